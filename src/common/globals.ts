@@ -1,0 +1,61 @@
+import type { App } from 'vue'
+import dayjs from 'dayjs'
+import { bars } from './bars'
+import { handover } from './handover'
+import type { Account, Permission, WorkOrderConfig } from './records'
+import type { HttpClient } from './requestClient'
+import { http, upLoadHttp } from './service'
+import { checkPermissions, isAuth, session } from './session'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $http: HttpClient
+    $upLoadHttp: HttpClient
+    $moment: typeof dayjs
+    $deliveryPlan_plan: { data: unknown[] }
+    $deliveryPlan: { data: unknown[] }
+    isAuth: (code: string) => boolean
+    Check_permissions: (name: string) => boolean
+    readonly $urseId: number | undefined
+    readonly $urseInfo: Account | undefined
+    readonly $jurisdiction: Permission[] | undefined
+    readonly $configpieck: WorkOrderConfig | undefined
+    $musicsrc: string
+    readonly StatusBar: number
+    readonly CustomBar: number
+  }
+}
+
+/**
+ * Offers the shared services and the session values to templates under the
+ * names screens use. Plain modules read the same values from `session`,
+ * `handover` and `bars` directly.
+ */
+export function installGlobals(app: App): void {
+  const globals = app.config.globalProperties
+  globals.$http = http
+  globals.$upLoadHttp = upLoadHttp
+  globals.$moment = dayjs
+  globals.$deliveryPlan_plan = handover.deliveryPlanPlan
+  globals.$deliveryPlan = handover.deliveryPlan
+  globals.isAuth = isAuth
+  globals.Check_permissions = checkPermissions
+
+  const live: Record<string, PropertyDescriptor> = {
+    $urseId: { get: () => session.account?.id },
+    $urseInfo: { get: () => session.account },
+    $jurisdiction: { get: () => session.permissions },
+    $configpieck: { get: () => session.workOrderConfig },
+    $musicsrc: {
+      get: () => handover.musicsrc,
+      set: (value: string) => {
+        handover.musicsrc = value
+      },
+    },
+    StatusBar: { get: () => bars.StatusBar },
+    CustomBar: { get: () => bars.CustomBar },
+  }
+  for (const [name, descriptor] of Object.entries(live)) {
+    Object.defineProperty(globals, name, { ...descriptor, enumerable: true, configurable: true })
+  }
+}

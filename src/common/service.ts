@@ -1,0 +1,54 @@
+import { storedLocale } from './i18n'
+import { createRequestClient, type Transport } from './requestClient'
+import { endSession } from './signOut'
+import { sysConfig } from './sysConfig'
+import { tokenStore } from './tokenStore'
+
+const uniTransport: Transport = (request) =>
+  new Promise((resolve, reject) => {
+    uni.request({
+      url: request.url,
+      method: request.method,
+      data: request.data,
+      header: request.header,
+      timeout: request.timeout,
+      dataType: 'json',
+      success: (res) =>
+        resolve({
+          statusCode: res.statusCode,
+          header: (res.header ?? {}) as Record<string, string>,
+          data: res.data,
+        }),
+      fail: reject,
+    })
+  })
+
+const ui = {
+  toast(text: string) {
+    uni.showToast({ title: text, icon: 'none', duration: 2000 })
+  },
+  hideLoading() {
+    uni.hideLoading()
+  },
+}
+
+function makeClient(extraHeaders?: Record<string, string>) {
+  return createRequestClient({
+    baseUrl: sysConfig.baseUrl,
+    acceptLanguage: storedLocale(),
+    extraHeaders,
+    isDebug: sysConfig.isDebug,
+    transport: uniTransport,
+    tokens: tokenStore,
+    ui,
+    signOut: endSession,
+  })
+}
+
+/** The one client for every back-end call. */
+export const http = makeClient()
+
+/** The same client with a multipart content type; kept for callers that post forms. */
+export const upLoadHttp = makeClient({ 'Content-Type': 'multipart/form-data' })
+
+console.log(`开发环境==>${sysConfig.envName}`, `API==>${sysConfig.baseUrl}`)
