@@ -7,7 +7,7 @@ export function placeWebView(top: number): void {
   // #ifdef APP-PLUS
   const page = plus.webview.currentWebview()
   setTimeout(() => {
-    page.children()[0]?.setStyle({ top, bottom: 0 })
+    page.children()[0]?.setStyle({ top: `${top}px`, bottom: '0px' })
   }, 0)
   // #endif
   void top

@@ -30,13 +30,25 @@ export function utf8Length(text: string): number {
   return bytes
 }
 
+function readsBack(rsa: JSEncrypt, key: string): boolean {
+  try {
+    return rsa.getPublicKeyB64() === key
+  } catch {
+    return false
+  }
+}
+
 export type EncryptResult = { ok: true; cipher: string } | { ok: false; reason: 'tooLong' | 'failed' }
 
 /** RSA (PKCS#1 v1.5) under the back end's public key, Base64 output. */
 export function encryptPassword(password: string, publicKeyBase64: string): EncryptResult {
   if (utf8Length(password) > MAX_PASSWORD_BYTES) return { ok: false, reason: 'tooLong' }
+  const key = publicKeyBase64.replace(/\s/g, '')
+  if (key === '') return { ok: false, reason: 'failed' }
   const rsa = new JSEncrypt()
-  rsa.setPublicKey(publicKeyBase64)
+  rsa.setPublicKey(key)
+  // JSEncrypt quietly makes up a key of its own when it cannot read ours.
+  if (!readsBack(rsa, key)) return { ok: false, reason: 'failed' }
   const cipher = rsa.encrypt(password)
   return typeof cipher === 'string' && cipher !== '' ? { ok: true, cipher } : { ok: false, reason: 'failed' }
 }

@@ -1,0 +1,89 @@
+import cors from '@fastify/cors'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { requireSession, RENEW_HEADER } from './auth/guard'
+import { fail, failures } from './envelope'
+import { loadFixtures, type Fixtures } from './fixtures'
+import { accountRoutes } from './routes/account'
+import { authRoutes } from './routes/auth'
+import { bucketRoutes } from './routes/bucket'
+import { messageRoutes } from './routes/messages'
+import { statisticsRoutes } from './routes/statistics'
+import { vdcodeRoutes } from './routes/vdcode'
+import { workOrderRoutes } from './routes/workorder'
+import { createState, type Context, type ServerState, type SmsRecord } from './state'
+
+export interface ServerOptions {
+  /** Clock in milliseconds; tests pass their own. */
+  now?: () => number
+  /** Age after which a token's replies carry a fresh one in `renew_tk`. Default 30 minutes. */
+  renewAfterMs?: number
+  /** Age at which a token stops working. Default 2 hours. */
+  tokenTtlMs?: number
+  /** `versions` of the update bucket's version files. Default 293 (the app's own 2.9.3). */
+  latestVersion?: number
+  /** Replaces parts of the seed data. */
+  fixtures?: Partial<Fixtures>
+  /** Called for every SMS code sent, as a gateway would deliver it. */
+  onSms?: (sms: SmsRecord) => void
+  logger?: boolean
+}
+
+export interface Server {
+  app: FastifyInstance
+  state: ServerState
+}
+
+export const API_PREFIX = '/api'
+export const BUCKET_PREFIX = '/bucket'
+
+export function buildServer(options: ServerOptions = {}): Server {
+  const state = createState(
+    { ...loadFixtures(), ...options.fixtures },
+    options.latestVersion ?? 293,
+  )
+  const ctx: Context = {
+    state,
+    now: options.now ?? Date.now,
+    renewAfterMs: options.renewAfterMs ?? 30 * 60_000,
+    tokenTtlMs: options.tokenTtlMs ?? 2 * 60 * 60_000,
+    onSms: options.onSms ?? (() => {}),
+  }
+
+  const app = Fastify({ logger: options.logger ?? false })
+
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Accept-Language', 'Content-Type'],
+    exposedHeaders: [RENEW_HEADER],
+  })
+
+  app.register(
+    async (api) => {
+      api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(failures.notFound)))
+      api.setErrorHandler((error, request, reply) => {
+        const status = error.statusCode ?? 500
+        if (status >= 500) {
+          request.log.error(error)
+          return reply.code(500).send(fail(failures.serverError))
+        }
+        return reply.code(status).send(fail(failures.badRequest))
+      })
+
+      api.register(authRoutes(ctx))
+      api.register(vdcodeRoutes(ctx))
+      api.register(async (session) => {
+        requireSession(session, ctx)
+        session.register(accountRoutes(ctx))
+        session.register(messageRoutes(ctx))
+        session.register(statisticsRoutes(ctx))
+        session.register(workOrderRoutes(ctx))
+      })
+    },
+    { prefix: API_PREFIX },
+  )
+
+  app.register(bucketRoutes(ctx), { prefix: BUCKET_PREFIX })
+
+  return { app, state }
+}
