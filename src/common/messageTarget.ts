@@ -1,3 +1,5 @@
+import { openPage } from './navigation'
+
 /**
  * Where a notice about a record leads: by its category (message centre) or
  * its type (push notification), 1 work order, 2 sales order, 3 spare-parts
@@ -18,7 +20,7 @@ export function messageTargetUrl(category: unknown, recordId: unknown): string |
 
 export function openMessageTarget(category: unknown, recordId: unknown): void {
   const url = messageTargetUrl(category, recordId)
-  if (url) uni.navigateTo({ url })
+  if (url) openPage(url)
 }
 
 /** What an opened push notification carries as JSON text in `notificationExtras`. */

@@ -16,9 +16,14 @@ describe('where a notice leads', () => {
     expect(messageTargetUrl(category, 15)).toBe(url)
   })
 
-  it('opens nothing for an unknown category', () => {
+  it('opens the detail page above the current one, and nothing for an unknown category', () => {
+    const { navigateTo } = (globalThis as unknown as { uni: FakeUni }).uni
     openMessageTarget(9, 1)
-    expect((globalThis as unknown as { uni: FakeUni }).uni.navigateTo).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
+    openMessageTarget(2, 31)
+    expect(navigateTo).toHaveBeenCalledWith(
+      expect.objectContaining({ url: '/pages/orderForm/orderformInfo/orderformInfo?id=31' }),
+    )
   })
 
   it('keeps an id from changing the query', () => {

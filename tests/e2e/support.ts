@@ -1,0 +1,156 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { buildServer, type Server, type ServerOptions } from '../../server/src/app'
+import { E2E_API_PORT, WEB_ORIGIN } from './ports'
+
+export const OPS = { mobile: '13800000001', password: 'ops12345' }
+export const STORE = { mobile: '13800000002', password: 'store12345' }
+export const BRAND = { mobile: '13800000003', password: 'brand12345' }
+
+/** Chromium from CHROMIUM_PATH or from PATH; never one a test tool downloads. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+export interface Stack {
+  backEnd: Server
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** Requests the page sent to the back end's API since the test began. */
+  apiRequests: Request[]
+}
+
+/**
+ * Per test file: a fresh back end on the port the web build talks to and a
+ * browser; per test: a new phone-sized browser profile with empty storage.
+ */
+export function useStack(options: ServerOptions = {}): Stack {
+  const stack = { apiRequests: [] as Request[] } as Stack
+  beforeAll(async () => {
+    stack.backEnd = buildServer(options)
+    await stack.backEnd.app.listen({ host: '127.0.0.1', port: E2E_API_PORT })
+    stack.browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterAll(async () => {
+    await stack.browser?.close()
+    await stack.backEnd?.app.close()
+  })
+  beforeEach(async () => {
+    await stack.context?.close()
+    stack.context = await stack.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+    })
+    stack.page = await stack.context.newPage()
+    stack.apiRequests = []
+    stack.page.on('request', (request) => {
+      if (request.url().includes(`:${E2E_API_PORT}/api/`)) stack.apiRequests.push(request)
+    })
+  })
+  return stack
+}
+
+/** Path part of an API request's URL, without the base and the query. */
+export function apiPath(request: Request): string {
+  return new URL(request.url()).pathname.replace(/^\/api/, '')
+}
+
+export function sentTo(stack: Stack, path: string, method = 'GET'): Request[] {
+  return stack.apiRequests.filter((request) => apiPath(request) === path && request.method() === method)
+}
+
+export async function openApp(page: Page, hash = ''): Promise<void> {
+  await page.goto(`${WEB_ORIGIN}/${hash}`)
+}
+
+/** The route the app shows, from the hash router. */
+export function currentRoute(page: Page): string {
+  const hash = new URL(page.url()).hash.replace(/^#/, '')
+  return hash === '' || hash === '/' ? '/pages/login/login' : hash.split('?')[0]
+}
+
+export async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const hash = window.location.hash.replace(/^#/, '').split('?')[0]
+      const shown = hash === '' || hash === '/' ? '/pages/login/login' : hash
+      return shown === expected
+    },
+    route,
+    { timeout: 15_000 },
+  )
+}
+
+/**
+ * What the app keeps in local storage under `key`: uni keeps texts as they
+ * are and wraps every other value with its type.
+ */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const raw = window.localStorage.getItem(name)
+    if (raw === null) return undefined
+    try {
+      const parsed = JSON.parse(raw) as { type?: unknown; data?: unknown }
+      if (parsed && typeof parsed === 'object' && 'type' in parsed && 'data' in parsed) return parsed.data
+    } catch {
+      // a plain text
+    }
+    return raw
+  }, key)
+}
+
+/** Stores a text the way the app's storage calls do, before the app starts. */
+export async function storeBeforeStart(page: Page, key: string, value: string): Promise<void> {
+  await page.addInitScript(([name, text]) => window.localStorage.setItem(name, text), [key, value] as const)
+}
+
+/** Retries `read` until `accept` holds or the time is up; gives the last value. */
+export async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+  const end = Date.now() + timeoutMs
+  let value = await read()
+  while (!accept(value) && Date.now() < end) {
+    await new Promise((done) => setTimeout(done, 100))
+    value = await read()
+  }
+  return value
+}
+
+export async function signIn(page: Page, account: { mobile: string; password: string }): Promise<void> {
+  await openApp(page)
+  await page.locator('.field--phone input').fill(account.mobile)
+  await page.locator('.field--password input').fill(account.password)
+  await page.locator('.agreement .wd-checkbox').click()
+  await page.locator('uni-button.submit').click()
+  await waitForRoute(page, '/pages/index/index')
+}
+
+/** A finger pulling the page down from near the top, as a phone user does. */
+export async function pullDown(page: Page): Promise<void> {
+  const client = await page.context().newCDPSession(page)
+  const x = 195
+  const point = (y: number) => [{ x, y, id: 1 }]
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(120) })
+  for (let y = 140; y <= 520; y += 20) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await client.detach()
+}
