@@ -37,10 +37,7 @@ export const API_PREFIX = '/api'
 export const BUCKET_PREFIX = '/bucket'
 
 export function buildServer(options: ServerOptions = {}): Server {
-  const state = createState(
-    { ...loadFixtures(), ...options.fixtures },
-    options.latestVersion ?? 293,
-  )
+  const state = createState({ ...loadFixtures(), ...options.fixtures }, options.latestVersion ?? 293)
   const ctx: Context = {
     state,
     now: options.now ?? Date.now,

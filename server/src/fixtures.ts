@@ -97,8 +97,7 @@ export function loadFixtures(dir: string = fixturesDir): Fixtures {
     requireAccount(Number(id), 'permissions.json')
     permissions[Number(id)] = codes.map((code) => {
       const entry = byCode.get(code)
-      if (!entry)
-        throw new Error(`permissions.json: account ${id} is granted unknown code "${code}"`)
+      if (!entry) throw new Error(`permissions.json: account ${id} is granted unknown code "${code}"`)
       return { ...entry }
     })
   }

@@ -1,11 +1,4 @@
-import type {
-  AccountRecord,
-  AccountStatistics,
-  Fixtures,
-  Permission,
-  StoredMessage,
-  WorkOrderConfig,
-} from './fixtures'
+import type { AccountRecord, AccountStatistics, Fixtures, Permission, StoredMessage, WorkOrderConfig } from './fixtures'
 
 export interface SmsRecord {
   mobile: string

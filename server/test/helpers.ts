@@ -24,9 +24,7 @@ export function manualClock(start = Date.UTC(2025, 5, 18, 8, 0, 0)) {
 // Encrypts the way the app does: with the committed public key text, not the
 // server's own key object, so a stale text file fails here.
 const publicKey = forge.pki.publicKeyFromAsn1(
-  forge.asn1.fromDer(
-    forge.util.decode64(readFileSync(join(fixturesDir, 'dev-rsa-public.txt'), 'utf8').trim()),
-  ),
+  forge.asn1.fromDer(forge.util.decode64(readFileSync(join(fixturesDir, 'dev-rsa-public.txt'), 'utf8').trim())),
 ) as forge.pki.rsa.PublicKey
 
 export function encryptPassword(password: string): string {

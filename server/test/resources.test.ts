@@ -50,9 +50,7 @@ describe('session values', () => {
     const body = await get('/api/workorder/config/getConfig')
     expect(body.code).toBe(200)
     expect(body.data.warrantyType.length).toBeGreaterThan(0)
-    expect(body.data.priorityLevel.every((p: { msg: unknown }) => typeof p.msg === 'string')).toBe(
-      true,
-    )
+    expect(body.data.priorityLevel.every((p: { msg: unknown }) => typeof p.msg === 'string')).toBe(true)
   })
 
   // What later screens rely on: which tabs and launcher cards each demo account reaches.
@@ -104,9 +102,7 @@ describe('session values', () => {
     expect((await get('/api/system/sysAccount/base')).data).toMatchObject(account)
     const body = await get('/api/system/sysAccount/getAccountAppPermissionsV2')
     expect(body.code).toBe(0)
-    const granted = new Set(
-      body.data.flatMap((p: { code: string; name: string }) => [p.code, p.name]),
-    )
+    const granted = new Set(body.data.flatMap((p: { code: string; name: string }) => [p.code, p.name]))
     expect(has.filter((g) => !granted.has(g))).toEqual([])
     expect(lacks.filter((g) => granted.has(g))).toEqual([])
   })
@@ -143,10 +139,7 @@ describe('message centre', () => {
     expect(new Set(list.map((m) => m.cate))).toEqual(new Set([1, 2, 3, 4, 9]))
     expect(list[0]).not.toHaveProperty('accountId')
     for (const cate of [1, 2, 3, 4]) {
-      expect(
-        new Set(list.filter((m) => m.cate === cate).map((m) => m.isRead)),
-        `cate ${cate}`,
-      ).toEqual(new Set([0, 1]))
+      expect(new Set(list.filter((m) => m.cate === cate).map((m) => m.isRead)), `cate ${cate}`).toEqual(new Set([0, 1]))
     }
   })
 
@@ -179,9 +172,9 @@ describe('message centre', () => {
   it('marks messages read for their own account only', async () => {
     const ops = await signedIn(OPS)
     const before = (await ops.get('/api/system/Msg/statistics')).data.count
-    const unread = (
-      (await ops.get('/api/system/Msg/getList?pageSize=200')).data.list as StoredMessage[]
-    ).find((m) => m.isRead === 0)!
+    const unread = ((await ops.get('/api/system/Msg/getList?pageSize=200')).data.list as StoredMessage[]).find(
+      (m) => m.isRead === 0,
+    )!
     const storeUnread = ops.state.messages.find((m) => m.accountId === 1002 && m.isRead === 0)!
 
     expect(await ops.put('/api/system/Msg/read', { ids: [unread.id, storeUnread.id] })).toEqual({
@@ -190,8 +183,7 @@ describe('message centre', () => {
       data: null,
     })
     expect((await ops.get('/api/system/Msg/statistics')).data.count).toBe(before - 1)
-    const after = (await ops.get('/api/system/Msg/getList?pageSize=200')).data
-      .list as StoredMessage[]
+    const after = (await ops.get('/api/system/Msg/getList?pageSize=200')).data.list as StoredMessage[]
     expect(after.find((m) => m.id === unread.id)!.isRead).toBe(1)
     expect(storeUnread.isRead).toBe(0)
   })

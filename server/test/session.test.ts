@@ -109,9 +109,7 @@ describe('CORS', () => {
     expect(res.statusCode).toBe(204)
     expect(res.headers['access-control-allow-origin']).toBe('*')
     const allowed = String(res.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)
-    expect(allowed).toEqual(
-      expect.arrayContaining(['authorization', 'accept-language', 'content-type']),
-    )
+    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'accept-language', 'content-type']))
     expect(String(res.headers['access-control-allow-methods']).split(/,\s*/)).toEqual(
       expect.arrayContaining(['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS']),
     )

@@ -9,9 +9,7 @@ import { demoPassword, encryptPassword, OPS, setup } from './helpers'
 
 describe('development RSA key', () => {
   it('publishes the public key as one line of 216 Base64 characters matching the private key', () => {
-    const lines = readFileSync(join(fixturesDir, 'dev-rsa-public.txt'), 'utf8')
-      .split('\n')
-      .filter(Boolean)
+    const lines = readFileSync(join(fixturesDir, 'dev-rsa-public.txt'), 'utf8').split('\n').filter(Boolean)
     expect(lines).toHaveLength(1)
     expect(lines[0]).toMatch(/^[A-Za-z0-9+/]{216}$/)
     expect(lines[0]).toBe(devPublicKeyBase64())
@@ -25,23 +23,20 @@ describe('password sign-in', () => {
     return { res, get }
   }
 
-  it.each(demoSignIns)(
-    'signs in $mobile with the printed demo password',
-    async ({ mobile, password }) => {
-      const { res, get } = await login({
-        mobile,
-        password: encryptPassword(password),
-        loginFlag: 2,
-      })
-      const body = res.json()
-      expect(body.code).toBe(0)
-      expect(body.data).toMatch(/^\S+$/)
-      expect(body.data).not.toMatch(/^Bearer/)
+  it.each(demoSignIns)('signs in $mobile with the printed demo password', async ({ mobile, password }) => {
+    const { res, get } = await login({
+      mobile,
+      password: encryptPassword(password),
+      loginFlag: 2,
+    })
+    const body = res.json()
+    expect(body.code).toBe(0)
+    expect(body.data).toMatch(/^\S+$/)
+    expect(body.data).not.toMatch(/^Bearer/)
 
-      const me = await get('/api/system/sysAccount/base', body.data)
-      expect(me.json().data.loginMobile).toBe(mobile)
-    },
-  )
+    const me = await get('/api/system/sysAccount/base', body.data)
+    expect(me.json().data.loginMobile).toBe(mobile)
+  })
 
   it('decodes the decrypted password as UTF-8', async () => {
     const { signIn } = setup({

@@ -5,9 +5,7 @@ function smsSetup() {
   const sent: string[] = []
   const server = setup({ onSms: (sms) => sent.push(`${sms.mobile}:${sms.code}`) })
   const send = (mobile: string, vf = 'LOGIN') =>
-    server.app
-      .inject({ method: 'POST', url: '/api/common/vdcode/send', payload: { mobile, vf } })
-      .then((r) => r.json())
+    server.app.inject({ method: 'POST', url: '/api/common/vdcode/send', payload: { mobile, vf } }).then((r) => r.json())
   const codeLogin = (mobile: string, vdCode: string, loginFlag: unknown = 2) =>
     server.app
       .inject({
@@ -16,8 +14,7 @@ function smsSetup() {
         payload: { mobile, vdCode, loginFlag },
       })
       .then((r) => r.json())
-  const lastCode = (mobile: string) =>
-    server.state.smsOutbox.findLast((s) => s.mobile === mobile)!.code
+  const lastCode = (mobile: string) => server.state.smsOutbox.findLast((s) => s.mobile === mobile)!.code
   return { ...server, sent, send, codeLogin, lastCode }
 }
 

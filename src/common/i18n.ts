@@ -75,9 +75,7 @@ function plain(value: unknown): unknown {
   if (value !== null && typeof value === 'object') {
     const entries = Object.entries(value).map(([key, item]) => [key, plain(item)] as const)
     const record = value as Record<string, unknown>
-    return entries.every(([key, item]) => item === record[key])
-      ? value
-      : Object.fromEntries(entries)
+    return entries.every(([key, item]) => item === record[key]) ? value : Object.fromEntries(entries)
   }
   return value
 }

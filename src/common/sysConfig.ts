@@ -103,4 +103,8 @@ export function createSysConfig(settings: BuildSettings): SysConfig {
 
 export const sysConfig: SysConfig = createSysConfig(readBuildSettings(import.meta.env))
 
-console.log(`运行端==>${sysConfig.sysPlatformFlag}企业端`, `运行环境==>${sysConfig.envName}`, `API==>${sysConfig.baseUrl}`)
+console.log(
+  `运行端==>${sysConfig.sysPlatformFlag}企业端`,
+  `运行环境==>${sysConfig.envName}`,
+  `API==>${sysConfig.baseUrl}`,
+)

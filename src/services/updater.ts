@@ -37,7 +37,12 @@ const appUpdater: Updater = {
   },
   install(filePath) {
     return new Promise((resolve, reject) => {
-      plus.runtime.install(filePath, { force: false }, () => resolve(), (error) => reject(error))
+      plus.runtime.install(
+        filePath,
+        { force: false },
+        () => resolve(),
+        (error) => reject(error),
+      )
     })
   },
   openStore(url) {

@@ -43,7 +43,14 @@ export function useStack(options: ServerOptions = {}): Stack {
     await stack.backEnd.app.listen({ host: '127.0.0.1', port: E2E_API_PORT })
     stack.browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     })
   })
   afterAll(async () => {
@@ -123,7 +130,11 @@ export async function storeBeforeStart(page: Page, key: string, value: string): 
 }
 
 /** Retries `read` until `accept` holds or the time is up; gives the last value. */
-export async function eventually<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+export async function eventually<T>(
+  read: () => Promise<T>,
+  accept: (value: T) => boolean,
+  timeoutMs = 10_000,
+): Promise<T> {
   const end = Date.now() + timeoutMs
   let value = await read()
   while (!accept(value) && Date.now() < end) {

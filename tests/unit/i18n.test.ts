@@ -1,14 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Locale, useCurrentLang } from 'wot-design-uni/locale'
 import type { CodeTable } from '@/common/codeTables'
-import {
-  i18n,
-  messageEntry,
-  platformLocaleFor,
-  setCurrentLocale,
-  storedLocale,
-  type AppLocale,
-} from '@/common/i18n'
+import { i18n, messageEntry, platformLocaleFor, setCurrentLocale, storedLocale, type AppLocale } from '@/common/i18n'
 import cn from '@/messages/cn'
 import en from '@/messages/en'
 import hk from '@/messages/hk'

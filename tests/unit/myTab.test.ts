@@ -5,12 +5,15 @@ import type { Updater } from '@/services/updater'
 
 describe('order counts and badges', () => {
   it('sets counts by status, skips unknown statuses and keeps what the reply omits', () => {
-    const counts = applyOrderCounts([5, 5, 5, 5], [
-      { status: 1, nums: 120 },
-      { status: 3, nums: 2 },
-      { status: 7, nums: 9 },
-      { status: -1, nums: 9 },
-    ])
+    const counts = applyOrderCounts(
+      [5, 5, 5, 5],
+      [
+        { status: 1, nums: 120 },
+        { status: 3, nums: 2 },
+        { status: 7, nums: 9 },
+        { status: -1, nums: 9 },
+      ],
+    )
     expect(counts).toEqual([5, 120, 5, 2])
     expect(applyOrderCounts(counts, undefined)).toEqual(counts)
   })
@@ -57,7 +60,12 @@ function deps(overrides: Omit<Partial<UpdateCheckDeps>, 'updater'> & { updater?:
     checkVersionUrl: 'https://b/app/zel/zel_app_version_prod.json',
     downAppUrl: 'https://b/app/zel/lorim_zel_app_prod.apk',
     iosAppId: '42',
-    texts: { isUpdate: '有更新版本是否更新', isNew: '当前版本已经是最新版', failWgt: '下载wgt失败', failInstall: '安装wgt文件失败[' },
+    texts: {
+      isUpdate: '有更新版本是否更新',
+      isNew: '当前版本已经是最新版',
+      failWgt: '下载wgt失败',
+      failInstall: '安装wgt文件失败[',
+    },
     fetchVersionFile: vi.fn(async () => ({ versions: 294 })),
     confirm: vi.fn(async () => true),
     alert: vi.fn(),
@@ -117,7 +125,9 @@ describe('update check', () => {
     expect(opened.updater.openStore).toHaveBeenCalledWith('itms-apps://itunes.apple.com/cn/app/id42')
     expect(opened.toast).not.toHaveBeenCalled()
 
-    const refused = deps({ updater: { platform: 'ios', openStore: vi.fn(async () => Promise.reject(new Error('no'))) } })
+    const refused = deps({
+      updater: { platform: 'ios', openStore: vi.fn(async () => Promise.reject(new Error('no'))) },
+    })
     await runUpdateCheck(refused)
     expect(refused.toast).toHaveBeenCalledWith('打开应用商店失败')
   })

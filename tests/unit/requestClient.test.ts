@@ -44,19 +44,85 @@ describe('reply rules', () => {
     toast?: string
     signedOut: boolean
   }> = [
-    { name: 'code 0 succeeds', response: reply(200, { code: 0, msg: 'ok', data: 1 }), outcome: 'resolved', signedOut: false },
-    { name: 'code 200 succeeds too', response: reply(200, { code: 200, msg: 'ok', data: 1 }), outcome: 'resolved', signedOut: false },
-    { name: 'HTTP 201 with code 0 succeeds', response: reply(201, { code: 0, msg: '', data: null }), outcome: 'resolved', signedOut: false },
-    { name: 'a numeric text "0" is a failure', response: reply(200, { code: '0', msg: '参数错误' }), outcome: 'rejected', toast: '参数错误', signedOut: false },
-    { name: 'code 500 with HTTP 200 shows msg', response: reply(200, { code: 500, msg: '服务繁忙' }), outcome: 'rejected', toast: '服务繁忙', signedOut: false },
-    { name: 'a failure without msg still says something', response: reply(200, { code: 7 }), outcome: 'rejected', toast: '请求错误', signedOut: false },
-    { name: 'a 2xx reply without a body fails', response: reply(200, ''), outcome: 'rejected', toast: '请求错误', signedOut: false },
-    { name: '401 with 1200001 signs out silently', response: reply(401, { code: 1200001, msg: '过期' }), outcome: 'rejected', signedOut: true },
-    { name: '401 with the code as text signs out', response: reply(401, { code: '-3', msg: '' }), outcome: 'rejected', signedOut: true },
-    { name: '401 with code 401 shows nothing', response: reply(401, { code: 401, msg: '无权限' }), outcome: 'rejected', signedOut: false },
+    {
+      name: 'code 0 succeeds',
+      response: reply(200, { code: 0, msg: 'ok', data: 1 }),
+      outcome: 'resolved',
+      signedOut: false,
+    },
+    {
+      name: 'code 200 succeeds too',
+      response: reply(200, { code: 200, msg: 'ok', data: 1 }),
+      outcome: 'resolved',
+      signedOut: false,
+    },
+    {
+      name: 'HTTP 201 with code 0 succeeds',
+      response: reply(201, { code: 0, msg: '', data: null }),
+      outcome: 'resolved',
+      signedOut: false,
+    },
+    {
+      name: 'a numeric text "0" is a failure',
+      response: reply(200, { code: '0', msg: '参数错误' }),
+      outcome: 'rejected',
+      toast: '参数错误',
+      signedOut: false,
+    },
+    {
+      name: 'code 500 with HTTP 200 shows msg',
+      response: reply(200, { code: 500, msg: '服务繁忙' }),
+      outcome: 'rejected',
+      toast: '服务繁忙',
+      signedOut: false,
+    },
+    {
+      name: 'a failure without msg still says something',
+      response: reply(200, { code: 7 }),
+      outcome: 'rejected',
+      toast: '请求错误',
+      signedOut: false,
+    },
+    {
+      name: 'a 2xx reply without a body fails',
+      response: reply(200, ''),
+      outcome: 'rejected',
+      toast: '请求错误',
+      signedOut: false,
+    },
+    {
+      name: '401 with 1200001 signs out silently',
+      response: reply(401, { code: 1200001, msg: '过期' }),
+      outcome: 'rejected',
+      signedOut: true,
+    },
+    {
+      name: '401 with the code as text signs out',
+      response: reply(401, { code: '-3', msg: '' }),
+      outcome: 'rejected',
+      signedOut: true,
+    },
+    {
+      name: '401 with code 401 shows nothing',
+      response: reply(401, { code: 401, msg: '无权限' }),
+      outcome: 'rejected',
+      signedOut: false,
+    },
     { name: '401 without a body shows nothing', response: reply(401, ''), outcome: 'rejected', signedOut: false },
-    { name: 'HTTP 500 says 请求错误', response: reply(500, { code: 1200001, msg: 'boom' }), outcome: 'rejected', toast: '请求错误', signedOut: false },
-    { name: 'HTTP 404 says 请求错误', response: reply(404, 'not found'), outcome: 'rejected', toast: '请求错误', signedOut: false },
+    {
+      name: 'HTTP 500 says 请求错误',
+      response: reply(500, { code: 1200001, msg: 'boom' }),
+      outcome: 'rejected',
+      toast: '请求错误',
+      signedOut: false,
+    },
+    {
+      name: 'HTTP 404 says 请求错误',
+      response: reply(404, 'not found'),
+      outcome: 'rejected',
+      toast: '请求错误',
+      signedOut: false,
+    },
     { name: 'no reply says 请求错误', response: 'no reply', outcome: 'rejected', toast: '请求错误', signedOut: false },
   ]
 
@@ -73,15 +139,18 @@ describe('reply rules', () => {
     else expect(fakeUni().reLaunch).not.toHaveBeenCalled()
   })
 
-  it.each(['10000025', '10000010', '1200002', '1200001', '-2', '-3', '-4'])('401 with %s ends the session', async (code) => {
-    tokenStore.write('Bearer old')
-    session.permissions = [{ code: 'menu', name: '工单' }]
-    const { client, ui } = setup(() => Promise.resolve(reply(401, { code: Number(code), msg: '' })))
-    await settle(client.get('/x'))
-    expect(tokenStore.read()).toBe('')
-    expect(session.permissions).toBeUndefined()
-    expect(ui.hideLoading).toHaveBeenCalled()
-  })
+  it.each(['10000025', '10000010', '1200002', '1200001', '-2', '-3', '-4'])(
+    '401 with %s ends the session',
+    async (code) => {
+      tokenStore.write('Bearer old')
+      session.permissions = [{ code: 'menu', name: '工单' }]
+      const { client, ui } = setup(() => Promise.resolve(reply(401, { code: Number(code), msg: '' })))
+      await settle(client.get('/x'))
+      expect(tokenStore.read()).toBe('')
+      expect(session.permissions).toBeUndefined()
+      expect(ui.hideLoading).toHaveBeenCalled()
+    },
+  )
 
   it('a failure rejects with the reply as received', async () => {
     const response = reply(200, { code: 9, msg: 'no' })

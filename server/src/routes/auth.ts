@@ -38,10 +38,7 @@ export function authRoutes(ctx: Context): FastifyPluginAsync {
       // Only the newest code sent to the number counts, once, within its lifetime.
       const sms = ctx.state.smsOutbox.findLast((s) => s.mobile === mobile)
       const valid =
-        sms !== undefined &&
-        !sms.used &&
-        ctx.now() - sms.sentAt < SMS_CODE_TTL_MS &&
-        sms.code === text(body.vdCode)
+        sms !== undefined && !sms.used && ctx.now() - sms.sentAt < SMS_CODE_TTL_MS && sms.code === text(body.vdCode)
       if (!valid) return fail(failures.wrongSmsCode)
       sms.used = true
       return ok(issueToken(ctx, account.id))

@@ -17,9 +17,7 @@ export function bucketRoutes(ctx: Context): FastifyPluginAsync {
       }
       const installer = INSTALLER.exec(file)
       if (installer) {
-        const body = Buffer.from(
-          `${file}: development placeholder (${installer[1]}), not an installable package\n`,
-        )
+        const body = Buffer.from(`${file}: development placeholder (${installer[1]}), not an installable package\n`)
         return reply.type('application/vnd.android.package-archive').send(body)
       }
       return reply

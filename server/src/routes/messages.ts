@@ -7,8 +7,7 @@ import type { Context } from '../state'
 const DEFAULT_PAGE_SIZE = 10
 
 export function messageRoutes(ctx: Context): FastifyPluginAsync {
-  const ownMessages = (accountId: number) =>
-    ctx.state.messages.filter((m) => m.accountId === accountId)
+  const ownMessages = (accountId: number) => ctx.state.messages.filter((m) => m.accountId === accountId)
 
   return async (app) => {
     app.get('/system/Msg/statistics', async (request) =>

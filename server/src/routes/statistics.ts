@@ -10,14 +10,8 @@ export function statisticsRoutes(ctx: Context): FastifyPluginAsync {
   })
 
   return async (app) => {
-    app.get('/workorder/app/getStatistics', async (request) =>
-      ok(counts(request.account.id, 'workOrder')),
-    )
-    app.get('/material/order/statistics', async (request) =>
-      ok(counts(request.account.id, 'order')),
-    )
-    app.get('/material/deliveryPlan/statistics', async (request) =>
-      ok(counts(request.account.id, 'deliveryPlan')),
-    )
+    app.get('/workorder/app/getStatistics', async (request) => ok(counts(request.account.id, 'workOrder')))
+    app.get('/material/order/statistics', async (request) => ok(counts(request.account.id, 'order')))
+    app.get('/material/deliveryPlan/statistics', async (request) => ok(counts(request.account.id, 'deliveryPlan')))
   }
 }
