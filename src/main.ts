@@ -4,8 +4,7 @@ import { installGlobals } from './common/globals'
 import { i18n } from './common/i18n'
 import './common/service'
 import NoData from './components/noData/noData.vue'
-import CuCustom from './components/cuCustom/cuCustom.vue'
-import CuCustom2 from './components/cuCustom2/cuCustom2.vue'
+import NavBar from './components/navBar/navBar.vue'
 import Poput from './components/poput/poput.vue'
 import HomeTab from './pages/home/home.vue'
 import UserTab from './pages/user/user.vue'
@@ -15,8 +14,9 @@ export function createApp() {
   app.use(i18n)
   app.component('home', HomeTab)
   app.component('user', UserTab)
-  app.component('cu-custom', CuCustom)
-  app.component('cu-custom2', CuCustom2)
+  // One bar under both names: `cu-custom2` is the one given a `backUrl`.
+  app.component('cu-custom', NavBar)
+  app.component('cu-custom2', NavBar)
   app.component('popup', Poput)
   app.component('no-data', NoData)
   installGlobals(app)

@@ -1,5 +1,22 @@
 import type { MessagePack } from '@/common/codeTables'
 
+/** Cuisines in display order: code 10 stands before 9. */
+const menuSeries = {
+  name: '菜系',
+  list: [
+    { code: 1, msg: '川菜' },
+    { code: 2, msg: '湘菜' },
+    { code: 3, msg: '鲁菜' },
+    { code: 4, msg: '苏菜' },
+    { code: 5, msg: '浙菜' },
+    { code: 6, msg: '闽菜' },
+    { code: 7, msg: '徽菜' },
+    { code: 8, msg: '粤菜' },
+    { code: 10, msg: '豫菜' },
+    { code: 9, msg: '其他' },
+  ],
+}
+
 /**
  * Simplified Chinese texts ("zh-CN"), the default locale. The namespace
  * `filter` holds the code tables that the recipe screens read as data.
@@ -583,36 +600,10 @@ export default {
         { code: 17, msg: '其他' },
       ],
     },
-    menuSeries: {
-      name: '菜系',
-      list: [
-        { code: 1, msg: '川菜' },
-        { code: 2, msg: '湘菜' },
-        { code: 3, msg: '鲁菜' },
-        { code: 4, msg: '苏菜' },
-        { code: 5, msg: '浙菜' },
-        { code: 6, msg: '闽菜' },
-        { code: 7, msg: '徽菜' },
-        { code: 8, msg: '粤菜' },
-        { code: 10, msg: '豫菜' },
-        { code: 9, msg: '其他' },
-      ],
-    },
+    menuSeries,
     menuIndexSeries: {
       name: '菜系',
-      list: [
-        { code: -2, msg: '全部' },
-        { code: 1, msg: '川菜' },
-        { code: 2, msg: '湘菜' },
-        { code: 3, msg: '鲁菜' },
-        { code: 4, msg: '苏菜' },
-        { code: 5, msg: '浙菜' },
-        { code: 6, msg: '闽菜' },
-        { code: 7, msg: '徽菜' },
-        { code: 8, msg: '粤菜' },
-        { code: 10, msg: '豫菜' },
-        { code: 9, msg: '其他' },
-      ],
+      list: [{ code: -2, msg: '全部' }, ...menuSeries.list],
     },
     menuBox: {
       name: '料盒配置',

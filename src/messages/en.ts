@@ -1,5 +1,22 @@
 import type { MessagePack } from '@/common/codeTables'
 
+/** Cuisines in display order: code 10 stands before 9. */
+const menuSeries = {
+  name: 'Cuisine',
+  list: [
+    { code: 1, msg: 'Sichuan cuisine' },
+    { code: 2, msg: 'Hunan cuisine' },
+    { code: 3, msg: 'Shandong cuisine' },
+    { code: 4, msg: 'Jiangsu cuisine' },
+    { code: 5, msg: 'Zhejiang cuisine' },
+    { code: 6, msg: 'Fujian cuisine' },
+    { code: 7, msg: 'Anhui cuisine' },
+    { code: 8, msg: 'Cantonese cuisine' },
+    { code: 10, msg: 'Yue Cuisine' },
+    { code: 9, msg: 'Others' },
+  ],
+}
+
 /** English texts ("en"). */
 export default {
   global: {
@@ -580,36 +597,10 @@ export default {
         { code: 17, msg: 'Others' },
       ],
     },
-    menuSeries: {
-      name: 'Cuisine',
-      list: [
-        { code: 1, msg: 'Sichuan cuisine' },
-        { code: 2, msg: 'Hunan cuisine' },
-        { code: 3, msg: 'Shandong cuisine' },
-        { code: 4, msg: 'Jiangsu cuisine' },
-        { code: 5, msg: 'Zhejiang cuisine' },
-        { code: 6, msg: 'Fujian cuisine' },
-        { code: 7, msg: 'Anhui cuisine' },
-        { code: 8, msg: 'Cantonese cuisine' },
-        { code: 10, msg: 'Yue Cuisine' },
-        { code: 9, msg: 'Others' },
-      ],
-    },
+    menuSeries,
     menuIndexSeries: {
       name: 'Cuisine',
-      list: [
-        { code: -2, msg: 'All cuisine' },
-        { code: 1, msg: 'Sichuan cuisine' },
-        { code: 2, msg: 'Hunan cuisine' },
-        { code: 3, msg: 'Shandong cuisine' },
-        { code: 4, msg: 'Jiangsu cuisine' },
-        { code: 5, msg: 'Zhejiang cuisine' },
-        { code: 6, msg: 'Fujian cuisine' },
-        { code: 7, msg: 'Anhui cuisine' },
-        { code: 8, msg: 'Cantonese cuisine' },
-        { code: 10, msg: 'Yue Cuisine' },
-        { code: 9, msg: 'Others' },
-      ],
+      list: [{ code: -2, msg: 'All cuisine' }, ...menuSeries.list],
     },
     menuBox: {
       name: 'Food Box',
