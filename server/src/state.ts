@@ -1,4 +1,4 @@
-import type { AccountRecord, AccountStatistics, Fixtures, Permission, StoredMessage, WorkOrderConfig } from './fixtures'
+import type { AccountRecord, Fixtures } from './fixtures'
 
 export interface SmsRecord {
   mobile: string
@@ -12,14 +12,8 @@ export interface TokenRecord {
   issuedAt: number
 }
 
-/** Everything the server knows; tests read and change it directly. */
-export interface ServerState {
-  accounts: AccountRecord[]
-  permissions: Record<number, Permission[]>
-  /** Read marks are kept on the messages themselves (`isRead`). */
-  messages: StoredMessage[]
-  statistics: Record<number, AccountStatistics>
-  workOrderConfig: WorkOrderConfig
+/** Everything the server knows; tests read and change it directly. Read marks live on the messages (`isRead`). */
+export interface ServerState extends Fixtures {
   /** Every code sent, oldest first; stands in for the SMS gateway. */
   smsOutbox: SmsRecord[]
   tokens: Map<string, TokenRecord>

@@ -6,6 +6,7 @@ import cn from '@/messages/cn'
 import en from '@/messages/en'
 import hk from '@/messages/hk'
 import type { FakeUni } from '../setup/fakeUni'
+import { MISSING_IN_HK } from './packFacts'
 
 const fakeUni = () => (globalThis as unknown as { uni: FakeUni }).uni
 const { t, te } = i18n.global
@@ -116,17 +117,7 @@ describe('text lookup', () => {
 
   it('hk-CN has no text for its nine missing keys and does not fall back', () => {
     setCurrentLocale('hk-CN')
-    for (const path of [
-      'paitcoat.status5',
-      'paitcoat.status6',
-      'paitcoat.status7',
-      'paitcoat.closeOrder',
-      'pending.litter',
-      'afterSaleInfo.selectBj',
-      'afterSaleInfo.select',
-      'afterSaleInfo.selRegion',
-      'afterSaleInfo.bjwglgd',
-    ]) {
+    for (const path of MISSING_IN_HK) {
       expect(te(path), path).toBe(false)
       expect(t(path), path).toBe(path)
     }

@@ -4,6 +4,7 @@ import packs from '@/messages'
 import cn from '@/messages/cn'
 import en from '@/messages/en'
 import hk from '@/messages/hk'
+import { MISSING_IN_HK } from './packFacts'
 
 type Pack = Record<string, Record<string, unknown>>
 const PACKS: [string, Pack][] = [
@@ -622,19 +623,6 @@ const ENTRY_COUNTS: Record<string, number> = {
   orderForm: 44,
   filter: 5,
 }
-
-/** The keys that the hk-CN pack does not have. */
-const MISSING_IN_HK = [
-  'paitcoat.status5',
-  'paitcoat.status6',
-  'paitcoat.status7',
-  'paitcoat.closeOrder',
-  'pending.litter',
-  'afterSaleInfo.selectBj',
-  'afterSaleInfo.select',
-  'afterSaleInfo.selRegion',
-  'afterSaleInfo.bjwglgd',
-]
 
 const TABLE_KEYS = ['menuStatus', 'cookingMode', 'menuSeries', 'menuIndexSeries', 'menuBox']
 
