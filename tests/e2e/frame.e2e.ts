@@ -6,6 +6,7 @@ import {
   STORE,
   currentRoute,
   eventually,
+  openApp,
   pullDown,
   sentTo,
   signIn,
@@ -206,5 +207,27 @@ describe('update check', () => {
       (n) => n > 0,
     )
     expect(downloads).toEqual(['/bucket/app/zel/lorim_zel_app_dev.apk'])
+  })
+})
+
+describe('documents', () => {
+  const fromSignIn = async (page: Page) => {
+    await openApp(page)
+    await page.locator('.agreement__link').first().click()
+  }
+  const fromMyTab = async (page: Page) => {
+    await signIn(page, OPS)
+    await chooseTab(page, 'my')
+    await page.locator('.row--agreement').click()
+  }
+
+  it.each([
+    ['the agreement link of sign-in', fromSignIn, '/pages/privacy/privacy', '隐私政策'],
+    ['the user-agreement row of the My tab', fromMyTab, '/pages/privacy/userAgreement', '软件许可及服务协议'],
+  ])('%s shows its document', async (_from, open, route, title) => {
+    const { page } = stack
+    await open(page)
+    await waitForRoute(page, route)
+    await page.frameLocator('iframe').locator('body').getByText(title).first().waitFor()
   })
 })
