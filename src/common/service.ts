@@ -2,6 +2,7 @@ import { storedLocale } from './i18n'
 import { createRequestClient, type Transport } from './requestClient'
 import { endSession } from './signOut'
 import { sysConfig } from './sysConfig'
+import { toast } from './toast'
 import { tokenStore } from './tokenStore'
 
 const uniTransport: Transport = (request) =>
@@ -24,9 +25,7 @@ const uniTransport: Transport = (request) =>
   })
 
 const ui = {
-  toast(text: string) {
-    uni.showToast({ title: text, icon: 'none', duration: 2000 })
-  },
+  toast,
   hideLoading() {
     uni.hideLoading()
   },
