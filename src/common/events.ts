@@ -1,24 +1,59 @@
+import { onUnmounted } from 'vue'
+
 /**
- * App-wide events. Every listener is removed by the screen that added it,
- * with its own handler, so other screens keep theirs.
+ * App-wide events and what each one carries. An area adds its events here, so
+ * a sender and its listeners agree on the payload. Payloads are plain objects;
+ * `addMenu` has none.
  */
+export interface AppEventMap {
+  Check_permissions: object
+  indexupdata: object
+  filer: unknown
+  addMenu: undefined
+  filerStore: unknown
+  refreshWorkOrder: object
+  refreshworkOrderRecord: object
+  addworkOrderRecord: object
+  upafterSale: object
+  upreplacement: object
+  refreshMulfunction: unknown
+  refreshList: unknown
+  my_refresh: unknown
+  refreshshipmentsPlan: object
+  updateorderlist: object
+}
+
+export type AppEventName = keyof AppEventMap
+
+/** The frame's own event names, for callers that prefer a constant. */
 export const AppEvent = {
   checkPermissions: 'Check_permissions',
   indexupdata: 'indexupdata',
   filer: 'filer',
   addMenu: 'addMenu',
   filerStore: 'filerStore',
-} as const
+} as const satisfies Record<string, AppEventName>
 
-export type AppEventName = (typeof AppEvent)[keyof typeof AppEvent]
+type Handler<K extends AppEventName> = (payload: AppEventMap[K]) => void
 
 /** Listens to an app-wide event; the returned function removes this listener only. */
-export function listen<T = unknown>(event: AppEventName, handler: (payload: T) => void): () => void {
-  const wrapped = (payload: T) => handler(payload)
+export function listen<K extends AppEventName>(event: K, handler: Handler<K>): () => void {
+  const wrapped = (payload: AppEventMap[K]) => handler(payload)
   uni.$on(event, wrapped)
   return () => uni.$off(event, wrapped)
 }
 
-export function emit(event: AppEventName, payload?: object): void {
-  uni.$emit(event, payload)
+/**
+ * Listens for as long as the calling screen (page or component) lives: its
+ * own handler is removed when it goes away, and no other screen's.
+ */
+export function useAppEvent<K extends AppEventName>(event: K, handler: Handler<K>): void {
+  onUnmounted(listen(event, handler))
+}
+
+export function emit<K extends AppEventName>(
+  event: K,
+  ...payload: AppEventMap[K] extends undefined ? [] : [AppEventMap[K]]
+): void {
+  uni.$emit(event, ...payload)
 }

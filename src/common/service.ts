@@ -1,8 +1,9 @@
+import type { HttpResponse } from './apiTypes'
 import { storedLocale } from './i18n'
 import { createRequestClient, type Transport } from './requestClient'
 import { endSession } from './signOut'
 import { sysConfig } from './sysConfig'
-import { toast } from './toast'
+import { toast } from './feedback'
 import { tokenStore } from './tokenStore'
 
 const uniTransport: Transport = (request) =>
@@ -51,3 +52,8 @@ export const http = makeClient()
 export const upLoadHttp = makeClient({ 'Content-Type': 'multipart/form-data' })
 
 console.log(`开发环境==>${sysConfig.envName}`, `API==>${sysConfig.baseUrl}`)
+
+/** The payload of a successful call: the reply's `data`. */
+export async function dataOf<T>(call: Promise<HttpResponse<T>>): Promise<T> {
+  return (await call).data.data
+}

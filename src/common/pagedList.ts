@@ -1,0 +1,88 @@
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+
+/** One page as a list request gives it; `total` when the back end counts. */
+export interface PageSlice<T> {
+  rows: T[]
+  total?: number
+}
+
+export interface PagedListOptions<T> {
+  /** Loads page `pageNumber` (from 1). A list without paging may ignore both numbers. */
+  fetch: (pageNumber: number, pageSize: number) => Promise<PageSlice<T>>
+  /** Rows a page. Absent for lists that ask for one big page and never page on. */
+  pageSize?: number
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  /** The back end's count, or the rows held when it gives none. */
+  total: Ref<number>
+  /** A request is out. */
+  loading: Ref<boolean>
+  /** At least one reply has arrived since the list was made. */
+  loaded: Ref<boolean>
+  /** Every page is held: reaching the bottom loads nothing more. */
+  finished: Ref<boolean>
+  /** The last page that arrived; 0 before the first. */
+  pageNumber: Ref<number>
+  /** Loaded, and nothing to show. */
+  empty: ComputedRef<boolean>
+  /** Loads page 1 anew and replaces the rows. Never rejects: the request client has told the user. */
+  reload(): Promise<void>
+  /** Loads the next page and appends it, unless the list is finished or busy. */
+  loadMore(): Promise<void>
+}
+
+/**
+ * The state of a list screen. Every request gets a number and only the
+ * newest one's reply is taken, so a slow reply for an older query never
+ * replaces a newer list. The page number moves on only when a page arrived,
+ * so a failed page can be asked for again.
+ */
+export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const rows = ref<T[]>([]) as Ref<T[]>
+  const total = ref(0)
+  const loading = ref(false)
+  const loaded = ref(false)
+  const finished = ref(false)
+  const pageNumber = ref(0)
+  let latest = 0
+
+  async function request(page: number): Promise<void> {
+    const ticket = ++latest
+    loading.value = true
+    const size = options.pageSize ?? 0
+    try {
+      const slice = await options.fetch(page, size)
+      if (ticket !== latest) return
+      const pageRows = Array.isArray(slice.rows) ? slice.rows : []
+      rows.value = page === 1 ? pageRows : rows.value.concat(pageRows)
+      pageNumber.value = page
+      total.value = typeof slice.total === 'number' ? slice.total : rows.value.length
+      finished.value =
+        options.pageSize === undefined ||
+        pageRows.length === 0 ||
+        (typeof slice.total === 'number' ? rows.value.length >= slice.total : pageRows.length < size)
+    } catch {
+      // The request client has shown the failure; the rows stay as they were.
+    } finally {
+      if (ticket === latest) {
+        loading.value = false
+        loaded.value = true
+      }
+    }
+  }
+
+  return {
+    rows,
+    total,
+    loading,
+    loaded,
+    finished,
+    pageNumber,
+    empty: computed(() => loaded.value && !loading.value && rows.value.length === 0),
+    reload: () => request(1),
+    loadMore: () =>
+      finished.value || loading.value || pageNumber.value === 0 ? Promise.resolve() : request(pageNumber.value + 1),
+  }
+}
