@@ -19,6 +19,8 @@ export interface ServerState extends Fixtures {
   tokens: Map<string, TokenRecord>
   /** `versions` of the update bucket's version files. */
   latestVersion: number
+  /** Each business area's records, made from its seed on first use (see `areaStore`). */
+  areas: Map<string, unknown>
 }
 
 export interface Settings {
@@ -39,7 +41,17 @@ export function createState(fixtures: Fixtures, latestVersion: number): ServerSt
     smsOutbox: [],
     tokens: new Map(),
     latestVersion,
+    areas: new Map(),
   }
+}
+
+/**
+ * A business area's records on this server: made by `seed` the first time the
+ * area asks, then kept, so its routes change them and tests read them.
+ */
+export function areaStore<T>(state: ServerState, area: string, seed: () => T): T {
+  if (!state.areas.has(area)) state.areas.set(area, seed())
+  return state.areas.get(area) as T
 }
 
 export function findAccountByMobile(state: ServerState, mobile: string): AccountRecord | undefined {
