@@ -96,3 +96,16 @@ describe('status steps', () => {
     expect((await get('/workorder/app/info?id=7122')).code).toBe(1300001)
   })
 })
+
+describe('field records', () => {
+  it('keeps a saved record with its files, newest first', async () => {
+    const { put, get } = await signedIn(WORKER)
+    const file = { fileName: 'a.jpg', fileUrl: 'https://bucket/a.jpg', type: 4 }
+    expect(
+      (await put('/workorder/workOrderRecord/save', { orderId: '7105', content: '已到店', workOrderFile: [file] }))
+        .code,
+    ).toBe(0)
+    const [newest] = (await get('/workorder/workOrderRecord/getList?orderId=7105')).data.list
+    expect(newest).toMatchObject({ content: '已到店', createrName: '赵磊', workOrderFile: [file] })
+  })
+})

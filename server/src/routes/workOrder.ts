@@ -144,6 +144,28 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
       return ok({ list })
     })
 
+    app.put('/workorder/workOrderRecord/save', async (request) => {
+      const body = fields(request.body)
+      const order = findOrder(request, body.orderId)
+      if (!order) return fail(workOrderFailures.notFound)
+      const files = Array.isArray(body.workOrderFile) ? body.workOrderFile.map(fields) : []
+      const data = store()
+      data.records.push({
+        id: data.nextId.record++,
+        orderId: order.id,
+        createrName: request.account.name,
+        createTime: timeText(ctx.now()),
+        content: text(body.content),
+        workOrderFile: files.map((file) => ({
+          id: data.nextId.file++,
+          fileName: text(file.fileName),
+          fileUrl: text(file.fileUrl),
+          type: integer(file.type) ?? 0,
+        })),
+      })
+      return ok(null)
+    })
+
     app.get('/workorder/app/workOrderProgress/getList', async (request) => {
       const order = findOrder(request, fields(request.query).orderId)
       if (!order) return fail(workOrderFailures.notFound)
