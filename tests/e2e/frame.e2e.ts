@@ -1,18 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import {
-  BRAND,
-  OPS,
-  STORE,
-  currentRoute,
-  eventually,
-  openApp,
-  pullDown,
-  sentTo,
-  signIn,
-  useStack,
-  waitForRoute,
-} from './support'
+import { BRAND, OPS, STORE, eventually, openApp, pullDown, sentTo, signIn, useStack, waitForRoute } from './support'
 
 const stack = useStack()
 
@@ -105,10 +93,6 @@ describe('My tab and message centre', () => {
 
   it('tapping an unread message marks it read and opens the work-order details of its record', async () => {
     const { page } = stack
-    const warnings: string[] = []
-    page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text())
-    })
     await signIn(page, OPS)
     await chooseTab(page, 'my')
     await page.locator('.row--message').click()
@@ -122,12 +106,16 @@ describe('My tab and message centre', () => {
       (n) => n === 1,
     )
     expect(sentTo(stack, '/system/Msg/read', 'PUT')[0].postDataJSON()).toEqual({ ids: [message.id] })
-    const target = `/pages/workOrder/orderDetails/orderDetails?id=${message.orderId}`
-    const asked = await eventually(
-      async () => currentRoute(page) === target.split('?')[0] || warnings.some((text) => text.includes(target)),
-      Boolean,
+    await waitForRoute(page, '/pages/workOrder/orderDetails/orderDetails')
+    await page.getByText('工单详情').waitFor()
+    await eventually(
+      async () => sentTo(stack, '/workorder/app/info').map((request) => new URL(request.url()).searchParams.get('id')),
+      (ids) => ids.length > 0,
     )
-    expect(asked).toBe(true)
+    expect(
+      sentTo(stack, '/workorder/app/info').map((request) => new URL(request.url()).searchParams.get('id')),
+    ).toEqual([String(message.orderId)])
+    await page.getByText('客户信息').waitFor()
   })
 
   it('a read message is not marked again, and leaving by back refreshes the My tab counts', async () => {
@@ -136,9 +124,13 @@ describe('My tab and message centre', () => {
     await chooseTab(page, 'my')
     await page.locator('.row--message').click()
     await waitForRoute(page, '/pages/messageCenter/messageCenter')
-    const readCard = page.locator('.message:not(.message--unread)').first()
+    const readCard = page.locator('.message:not(.message--unread)').filter({ hasText: '工单消息' }).first()
     await readCard.waitFor()
     await readCard.click()
+    // The work order opens above the centre; coming back from it leaves the centre open.
+    await waitForRoute(page, '/pages/workOrder/orderDetails/orderDetails')
+    await page.locator('.cu-custom__back').click()
+    await waitForRoute(page, '/pages/messageCenter/messageCenter')
     const before = sentTo(stack, '/system/Msg/statistics').length
     await page.locator('.cu-custom__back').click()
     await waitForRoute(page, '/pages/index/index')

@@ -8,7 +8,10 @@ import { coordinate, NO_POSITION_TEXT, openMap } from '@/services/mapNavigation'
 let fake: FakeUni & { makePhoneCall: ReturnType<typeof vi.fn>; openLocation: ReturnType<typeof vi.fn> }
 
 beforeEach(() => {
-  fake = Object.assign(globalThis.uni as unknown as FakeUni, { makePhoneCall: vi.fn(), openLocation: vi.fn() })
+  fake = Object.assign((globalThis as unknown as { uni: FakeUni }).uni, {
+    makePhoneCall: vi.fn(),
+    openLocation: vi.fn(),
+  })
   delete (globalThis as { webSim?: unknown }).webSim
 })
 
