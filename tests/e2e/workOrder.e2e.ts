@@ -78,7 +78,7 @@ describe('work-order list', () => {
     // Stamps of the pending tab: the escalated order, the overdue one, and none with one flag only.
     await page.locator('.tab-row__tab').filter({ hasText: '待处理' }).click()
     const stamps = await shownCards(page).evaluateAll((cards) =>
-      cards.map((card) => card.querySelector('[class*="order-card__stamp--"]')?.className.match(/--(\w+)/)?.[1] ?? ''),
+      cards.map((card) => /order-card--(\w+)/.exec(card.className)?.[1] ?? ''),
     )
     expect(stamps.filter((s) => s === 'escalated')).toHaveLength(1)
     expect(stamps.filter((s) => s === 'overdue')).toHaveLength(2)
