@@ -9,7 +9,7 @@ import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/messages'
 import { statisticsRoutes } from './routes/statistics'
 import { vdcodeRoutes } from './routes/vdcode'
-import { workOrderRoutes } from './routes/workorder'
+import { workOrderRoutes } from './routes/workOrder'
 import { createState, type Context, type ServerState, type SmsRecord } from './state'
 
 export interface ServerOptions {
