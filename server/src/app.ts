@@ -10,6 +10,7 @@ import { messageRoutes } from './routes/messages'
 import { statisticsRoutes } from './routes/statistics'
 import { vdcodeRoutes } from './routes/vdcode'
 import { workOrderRoutes } from './routes/workOrder'
+import { warehouseRoutes } from './routes/warehouse'
 import { createState, type Context, type ServerState, type SmsRecord } from './state'
 
 export interface ServerOptions {
@@ -75,6 +76,7 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(messageRoutes(ctx))
         session.register(statisticsRoutes(ctx))
         session.register(workOrderRoutes(ctx))
+        session.register(warehouseRoutes(ctx))
       })
     },
     { prefix: API_PREFIX },
