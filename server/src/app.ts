@@ -9,6 +9,7 @@ import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/messages'
 import { statisticsRoutes } from './routes/statistics'
 import { vdcodeRoutes } from './routes/vdcode'
+import { waybillRoutes } from './routes/waybill'
 import { workOrderRoutes } from './routes/workorder'
 import { createState, type Context, type ServerState, type SmsRecord } from './state'
 
@@ -75,6 +76,7 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(messageRoutes(ctx))
         session.register(statisticsRoutes(ctx))
         session.register(workOrderRoutes(ctx))
+        session.register(waybillRoutes(ctx))
       })
     },
     { prefix: API_PREFIX },
