@@ -7,6 +7,7 @@ import { accountRoutes } from './routes/account'
 import { authRoutes } from './routes/auth'
 import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/messages'
+import { recipeRoutes } from './routes/recipes'
 import { statisticsRoutes } from './routes/statistics'
 import { vdcodeRoutes } from './routes/vdcode'
 import { workOrderRoutes } from './routes/workorder'
@@ -75,6 +76,7 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(messageRoutes(ctx))
         session.register(statisticsRoutes(ctx))
         session.register(workOrderRoutes(ctx))
+        session.register(recipeRoutes(ctx))
       })
     },
     { prefix: API_PREFIX },
