@@ -1,13 +1,19 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { workOrderStore } from '../../server/src/routes/workOrder'
-import { OPS, currentRoute, eventually, sentTo, signIn, useStack, waitForRoute, type Stack } from './support'
+import { OPS, currentRoute, eventually, pullDown, sentTo, signIn, useStack, waitForRoute, type Stack } from './support'
 
 const WORKER = { mobile: '13800000004', password: 'worker12345' }
 const LIST = '/pages/workOrder/workOrder'
 const DETAILS = '/pages/workOrder/orderDetails/orderDetails'
 
 const stack = useStack()
+
+interface StockOutReply {
+  sn: string
+  whOutName: string
+  materials: { mtName: string; code: string; mtOpNum: number }[]
+}
 
 const orders = (s: Stack) => workOrderStore({ state: s.backEnd.state, now: Date.now } as never).orders
 const order = (s: Stack, id: number) => orders(s).find((o) => o.id === id)!
@@ -95,6 +101,23 @@ describe('work-order list', () => {
     await expect(page.locator('.tab-row__tab--current').textContent()).resolves.toContain('待处理')
   })
 
+  it('stops the pull-down indicator when the counts request fails', async () => {
+    const { page } = stack
+    await openList(page)
+    await page.locator('.tab-row__tab').first().waitFor()
+    await page.route('**/workorder/app/getStatistics', async (route) => {
+      await new Promise((done) => setTimeout(done, 500))
+      await route.fulfill({ status: 500, body: '' })
+    })
+    const indicator = () => page.locator('uni-page-refresh').getAttribute('class')
+    await pullDown(page)
+    expect(await eventually(indicator, (value) => value?.includes('refreshing') ?? false)).toContain('refreshing')
+    await page.locator('uni-toast').getByText('请求错误').waitFor()
+    expect(await eventually(indicator, (value) => !value?.includes('refreshing'))).not.toContain('refreshing')
+    // The tab row keeps its entries.
+    expect(await page.locator('.tab-row__tab').count()).toBe(4)
+  })
+
   it("a card's map and call actions reach the phone, and missing details are said", async () => {
     const { page } = stack
     await openList(page)
@@ -140,6 +163,8 @@ describe('work-order details', () => {
   it('shows the field records, repair returns and stock-outs of an order', async () => {
     const { page } = stack
     await openList(page)
+    // The stock-outs come from the stock area's records.
+    const stockOuts = page.waitForResponse((response) => response.url().includes('/getWoTakeOutInfo/7101'))
     await openDetails(page, 7101, '待处理')
     await page.getByText('已电话联系店长，确认报错E03，携带备用加热板前往').waitFor()
     await page.getByText('请点击记录').waitFor()
@@ -154,11 +179,13 @@ describe('work-order details', () => {
     await page.getByText('返修到仓库：长沙中心仓').waitFor()
 
     await page.locator('.sections__tab').filter({ hasText: '配件出库' }).click()
-    await page.getByText('导热硅脂(PJ-HC-203)').waitFor()
-    await page.getByText('出库数: 2').waitFor()
+    const [stockOut] = (await (await stockOuts).json()).data as StockOutReply[]
+    const [first] = stockOut.materials
+    await page.getByText(`${first.mtName}(${first.code})`).first().waitFor()
+    await page.getByText(`出库数: ${first.mtOpNum}`).first().waitFor()
     await page.getByText('展开详情').click()
-    await page.getByText('操作流水号：CK20250618007').waitFor()
-    await page.getByText('出库仓库：长沙中心仓').waitFor()
+    await page.getByText(`操作流水号：${stockOut.sn}`).waitFor()
+    await page.getByText(`出库仓库：${stockOut.whOutName}`).waitFor()
     expect(currentRoute(page)).toBe(DETAILS)
   })
 
