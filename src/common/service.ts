@@ -1,9 +1,9 @@
 import type { HttpResponse } from './apiTypes'
 import { storedLocale } from './i18n'
 import { createRequestClient, type Transport } from './requestClient'
-import { endSession } from './signOut'
+import { endSession } from './session'
 import { sysConfig } from './sysConfig'
-import { toast } from './feedback'
+import { hideLoading, toast } from './feedback'
 import { tokenStore } from './tokenStore'
 
 const uniTransport: Transport = (request) =>
@@ -25,12 +25,7 @@ const uniTransport: Transport = (request) =>
     })
   })
 
-const ui = {
-  toast,
-  hideLoading() {
-    uni.hideLoading()
-  },
-}
+const ui = { toast, hideLoading }
 
 function makeClient(extraHeaders?: Record<string, string>) {
   return createRequestClient({

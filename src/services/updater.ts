@@ -1,9 +1,11 @@
 /**
  * Downloading and installing a new Android package and opening the App Store
- * page. The App uses the platform's own calls; the web build has no installer
- * and stands in for an Android phone: it really downloads the package, then
- * only reports what it would install.
+ * page. The App uses the platform's own calls. The web build has no installer:
+ * its stand-in `webSim.updater` behaves as a platform other than Android and
+ * iOS (nothing happens on a newer version) until a test sets `platform`; it
+ * then really downloads the package and records what it would install or open.
  */
+import { registerWebSim } from './webSim'
 
 export interface DownloadResult {
   statusCode: number
@@ -55,24 +57,46 @@ const appUpdater: Updater = {
 }
 // #endif
 
-// #ifndef APP-PLUS
-const webUpdater: Updater = {
-  platform: 'android',
-  download(url) {
-    return new Promise((resolve) => {
-      uni.downloadFile({
-        url,
-        success: (res) => resolve({ statusCode: res.statusCode, filePath: res.tempFilePath }),
-        fail: () => resolve({ statusCode: 0, filePath: '' }),
+// #ifdef H5
+export interface UpdaterSim {
+  platform: Updater['platform']
+  /** Every package address downloaded, in order. */
+  downloads: string[]
+  /** Every downloaded file handed to the installer. */
+  installs: string[]
+  /** Every App Store address opened. */
+  storeOpened: string[]
+}
+
+declare module '@/services/webSim' {
+  interface WebSimParts {
+    updater: UpdaterSim
+  }
+}
+
+function webUpdater(): Updater {
+  const sim = registerWebSim('updater', () => ({ platform: 'other', downloads: [], installs: [], storeOpened: [] }))
+  return {
+    get platform() {
+      return sim.platform
+    },
+    download(url) {
+      sim.downloads.push(url)
+      return new Promise((resolve) => {
+        uni.downloadFile({
+          url,
+          success: (res) => resolve({ statusCode: res.statusCode, filePath: res.tempFilePath }),
+          fail: () => resolve({ statusCode: 0, filePath: '' }),
+        })
       })
-    })
-  },
-  async install(filePath) {
-    console.info(`[updater] would install ${filePath}`)
-  },
-  async openStore(url) {
-    console.info(`[updater] would open ${url}`)
-  },
+    },
+    async install(filePath) {
+      sim.installs.push(filePath)
+    },
+    async openStore(url) {
+      sim.storeOpened.push(url)
+    },
+  }
 }
 // #endif
 
@@ -81,8 +105,8 @@ export function platformUpdater(): Updater {
   // #ifdef APP-PLUS
   updater = appUpdater
   // #endif
-  // #ifndef APP-PLUS
-  updater = webUpdater
+  // #ifdef H5
+  updater = webUpdater()
   // #endif
   return updater as Updater
 }
