@@ -74,29 +74,29 @@ declare module '@/services/webSim' {
   }
 }
 
-function webUpdater(): Updater {
-  const sim = registerWebSim('updater', () => ({ platform: 'other', downloads: [], installs: [], storeOpened: [] }))
-  return {
-    get platform() {
-      return sim.platform
-    },
-    download(url) {
-      sim.downloads.push(url)
-      return new Promise((resolve) => {
-        uni.downloadFile({
-          url,
-          success: (res) => resolve({ statusCode: res.statusCode, filePath: res.tempFilePath }),
-          fail: () => resolve({ statusCode: 0, filePath: '' }),
-        })
+// Registered as the module loads, so a test can choose the platform before the first check.
+const sim = registerWebSim('updater', () => ({ platform: 'other', downloads: [], installs: [], storeOpened: [] }))
+
+const webUpdater: Updater = {
+  get platform() {
+    return sim.platform
+  },
+  download(url) {
+    sim.downloads.push(url)
+    return new Promise((resolve) => {
+      uni.downloadFile({
+        url,
+        success: (res) => resolve({ statusCode: res.statusCode, filePath: res.tempFilePath }),
+        fail: () => resolve({ statusCode: 0, filePath: '' }),
       })
-    },
-    async install(filePath) {
-      sim.installs.push(filePath)
-    },
-    async openStore(url) {
-      sim.storeOpened.push(url)
-    },
-  }
+    })
+  },
+  async install(filePath) {
+    sim.installs.push(filePath)
+  },
+  async openStore(url) {
+    sim.storeOpened.push(url)
+  },
 }
 // #endif
 
@@ -106,7 +106,7 @@ export function platformUpdater(): Updater {
   updater = appUpdater
   // #endif
   // #ifdef H5
-  updater = webUpdater()
+  updater = webUpdater
   // #endif
   return updater as Updater
 }
