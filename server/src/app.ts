@@ -6,9 +6,14 @@ import { loadFixtures, type Fixtures } from './fixtures'
 import { bucketRoutes } from './routes/bucket'
 import { authRoutes, vdcodeRoutes } from './routes/login'
 import { messageRoutes } from './routes/messageCenter'
+import { DEV_OBJECT_STORE_KEYS, OBJECT_STORE_PREFIX, objectStoreRoutes, ossSignRoutes } from './routes/objectStore'
+import { recipeRoutes } from './routes/recipes'
 import { accountRoutes } from './routes/session'
 import { statisticsRoutes } from './routes/statistics'
-import { workOrderRoutes } from './routes/workorder'
+import { workOrderRoutes } from './routes/workOrder'
+import { warehouseRoutes } from './routes/warehouse'
+import { waybillRoutes } from './routes/waybill'
+import type { ObjectStoreKeys } from './objectStore/policy'
 import { createState, type Context, type ServerState, type SmsRecord } from './state'
 
 export interface ServerOptions {
@@ -25,6 +30,8 @@ export interface ServerOptions {
   /** Called for every SMS code sent, as a gateway would deliver it. */
   onSms?: (sms: SmsRecord) => void
   logger?: boolean
+  /** Access key pair of the stand-in object-storage bucket. Default: development keys. */
+  objectStoreKeys?: ObjectStoreKeys
 }
 
 export interface Server {
@@ -45,6 +52,8 @@ export function buildServer(options: ServerOptions = {}): Server {
     onSms: options.onSms ?? (() => {}),
   }
 
+  const objectStoreKeys = options.objectStoreKeys ?? DEV_OBJECT_STORE_KEYS
+
   const app = Fastify({ logger: options.logger ?? false })
 
   app.register(cors, {
@@ -56,6 +65,17 @@ export function buildServer(options: ServerOptions = {}): Server {
 
   app.register(
     async (api) => {
+      // The web client sends a JSON content type on every POST, with no body when
+      // there is nothing to send; the real back end takes that as no body.
+      api.removeContentTypeParser('application/json')
+      api.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+        if (body === '') return done(null, undefined)
+        try {
+          done(null, JSON.parse(body as string))
+        } catch {
+          done(Object.assign(new Error('invalid JSON body'), { statusCode: 400 }), undefined)
+        }
+      })
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(failures.notFound)))
       api.setErrorHandler((error, request, reply) => {
         const status = error.statusCode ?? 500
@@ -74,12 +94,17 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(messageRoutes(ctx))
         session.register(statisticsRoutes(ctx))
         session.register(workOrderRoutes(ctx))
+        session.register(warehouseRoutes(ctx))
+        session.register(waybillRoutes(ctx))
+        session.register(ossSignRoutes(ctx, objectStoreKeys))
+        session.register(recipeRoutes(ctx))
       })
     },
     { prefix: API_PREFIX },
   )
 
   app.register(bucketRoutes(ctx), { prefix: BUCKET_PREFIX })
+  app.register(objectStoreRoutes(ctx, objectStoreKeys), { prefix: OBJECT_STORE_PREFIX })
 
   return { app, state }
 }

@@ -2,6 +2,7 @@ import { pathToFileURL } from 'node:url'
 import { API_PREFIX, buildServer, BUCKET_PREFIX } from './app'
 import { DEMO_SIGN_INS } from './fixtures/session'
 import { listenOrExit } from './listenError'
+import { OBJECT_STORE_PREFIX } from './routes/objectStore'
 
 const HOST = '127.0.0.1'
 const DEFAULT_PORT = 8787
@@ -26,6 +27,7 @@ async function start(): Promise<void> {
 
   console.log(`API:           ${origin}${API_PREFIX}`)
   console.log(`Update bucket: ${origin}${BUCKET_PREFIX}`)
+  console.log(`Object store:  ${origin}${OBJECT_STORE_PREFIX}  (VITE_UPLOAD_HOST)`)
   console.log('Demo sign-ins:')
   for (const demo of DEMO_SIGN_INS) {
     console.log(`  ${demo.mobile} / ${demo.password}  ${demo.shows}`)

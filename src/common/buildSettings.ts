@@ -12,6 +12,8 @@ export interface BuildSettings {
   iosAppId: string
   rsaPublicKey: string
   shareHost: string
+  /** Where every file is posted to object storage; the bucket whose public address the back end signs as `host`. */
+  uploadHost: string
 }
 
 export function parseEnvKey(value: string | undefined): EnvKey {
@@ -34,5 +36,6 @@ export function readBuildSettings(source: EnvSource): BuildSettings {
     iosAppId: source.VITE_IOS_APP_ID ?? '',
     rsaPublicKey: source.VITE_RSA_PUBLIC_KEY ?? '',
     shareHost: source.VITE_SHARE_HOST ?? '',
+    uploadHost: source.VITE_UPLOAD_HOST ?? '',
   }
 }

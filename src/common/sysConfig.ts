@@ -55,6 +55,7 @@ export interface SysConfig extends EnvEntry {
   iosAppId: string
   rsaPublicKey: string
   shareHost: string
+  uploadHost: string
 }
 
 export function createSysConfig(settings: BuildSettings): SysConfig {
@@ -68,6 +69,7 @@ export function createSysConfig(settings: BuildSettings): SysConfig {
     iosAppId: settings.iosAppId,
     rsaPublicKey: settings.rsaPublicKey,
     shareHost: settings.shareHost,
+    uploadHost: settings.uploadHost,
   }
 }
 

@@ -1,8 +1,8 @@
 import { beforeEach } from 'vitest'
 import { installFakeUni } from './fakeUni'
 
-// Modules that read storage when they load (the request client's locale)
-// find a fake `uni` already; each test then starts with a fresh one.
+// Once as the file loads, for modules that read `uni` while they are imported
+// (the request client reads the stored locale), then fresh for every test.
 installFakeUni()
 
 beforeEach(() => {
