@@ -1,4 +1,4 @@
-import type { HttpResponse } from './apiTypes'
+import type { HttpResponse, ListResult } from './apiTypes'
 import { storedLocale } from './i18n'
 import { createRequestClient, type Transport } from './requestClient'
 import { endSession } from './session'
@@ -51,4 +51,9 @@ console.log(`开发环境==>${sysConfig.envName}`, `API==>${sysConfig.baseUrl}`)
 /** The payload of a successful call: the reply's `data`. */
 export async function dataOf<T>(call: Promise<HttpResponse<T>>): Promise<T> {
   return (await call).data.data
+}
+
+/** The rows of a list payload; a payload without a list has none. */
+export function listOf<T>(data: ListResult<T> | null | undefined): T[] {
+  return Array.isArray(data?.list) ? data.list : []
 }

@@ -1,10 +1,9 @@
 import type { ListResult } from '@/common/apiTypes'
-import { dataOf, http } from '@/common/service'
+import { dataOf, http, listOf } from '@/common/service'
 import type { AppMessage } from './appMessage'
 
 export async function fetchMessages(pageSize: number): Promise<AppMessage[]> {
-  const data = await dataOf(http.get<ListResult<AppMessage> | null>('/system/Msg/getList', { pageSize }))
-  return Array.isArray(data?.list) ? data.list : []
+  return listOf(await dataOf(http.get<ListResult<AppMessage> | null>('/system/Msg/getList', { pageSize })))
 }
 
 export async function markMessagesRead(ids: AppMessage['id'][]): Promise<void> {

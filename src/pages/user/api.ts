@@ -1,12 +1,11 @@
 import type { ListResult } from '@/common/apiTypes'
 import type { StatusCount } from '@/common/records'
-import { dataOf, http } from '@/common/service'
-import { statusCounts } from '@/common/statusCounts'
+import { dataOf, http, listOf } from '@/common/service'
 
 export { fetchAccount } from '@/pages/index/api'
 
 export async function fetchOrderStatistics(): Promise<StatusCount[]> {
-  return statusCounts(await dataOf(http.get<ListResult<StatusCount>>('/material/order/statistics')))
+  return listOf(await dataOf(http.get<ListResult<StatusCount>>('/material/order/statistics')))
 }
 
 /** Unread messages of the account. */
