@@ -10,7 +10,9 @@ import { messageRoutes } from './routes/messages'
 import { DEV_OBJECT_STORE_KEYS, OBJECT_STORE_PREFIX, objectStoreRoutes, ossSignRoutes } from './routes/objectStore'
 import { statisticsRoutes } from './routes/statistics'
 import { vdcodeRoutes } from './routes/vdcode'
-import { workOrderRoutes } from './routes/workorder'
+import { workOrderRoutes } from './routes/workOrder'
+import { warehouseRoutes } from './routes/warehouse'
+import { waybillRoutes } from './routes/waybill'
 import type { ObjectStoreKeys } from './objectStore/policy'
 import { createState, type Context, type ServerState, type SmsRecord } from './state'
 
@@ -81,6 +83,8 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(messageRoutes(ctx))
         session.register(statisticsRoutes(ctx))
         session.register(workOrderRoutes(ctx))
+        session.register(warehouseRoutes(ctx))
+        session.register(waybillRoutes(ctx))
         session.register(ossSignRoutes(ctx, objectStoreKeys))
       })
     },
