@@ -53,8 +53,12 @@ async function holdAndRecord(f: ReturnType<typeof fakes>) {
   f.events.start?.()
 }
 
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => vi.useRealTimers())
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('clock and permission answers', () => {
   it.each([
