@@ -72,8 +72,6 @@ const ROUTES_TO_COME = new Set([
   '/pages/shipmentsPlan/release/release',
   '/pages/shipmentsPlan/shipmentsPlan',
   '/pages/warehouse/index',
-  '/pages/workOrder/orderDetails/orderDetails',
-  '/pages/workOrder/workOrder',
 ])
 
 describe('page routes written in the sources', () => {
