@@ -73,8 +73,6 @@ const ROUTES_TO_COME = new Set([
   '/pages/shipmentsPlan/shipmentsPlan',
   '/pages/warehouse/index',
   '/pages/warehouse/takeout/info',
-  '/pages/workOrder/addWorkOrder/addWorkOrder',
-  '/pages/workOrder/orderDetails/appoint/appoint',
 ])
 
 describe('page routes written in the sources', () => {
