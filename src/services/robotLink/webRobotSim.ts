@@ -26,7 +26,11 @@ export interface SimRobot {
  * records what reaches the robot and lets a test break the link.
  */
 export interface RobotSim {
-  /** The phone's system name as the app reads it ("android" or "ios"). */
+  /**
+   * The phone's system name as the app reads it ("android" or "ios"); the tab
+   * host stores it when it loads. Kept for the browser tab's session, so it can
+   * be set before the app starts (`sessionStorage` "webSim.robot.platform").
+   */
   platform: 'android' | 'ios'
   /** Advertised devices: `{ name, address }` for Android, `{ name, deviceId }` for iOS. */
   robots: SimRobot[]
@@ -51,6 +55,14 @@ declare module '@/services/webSim' {
 export const SIM_SERVICES = ['0000180A-0000-1000-8000-00805F9B34FB', '0000FFE0-0000-1000-8000-00805F9B34FB']
 export const SIM_CHARACTERISTICS = ['0000FFE2-0000-1000-8000-00805F9B34FB', '0000FFE1-0000-1000-8000-00805F9B34FB']
 
+/** Where the chosen kind of phone is kept, so it outlives a reload of the page. */
+export const SIM_PLATFORM_KEY = 'webSim.robot.platform'
+
+function keptPlatform(): 'android' | 'ios' {
+  const kept = typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem(SIM_PLATFORM_KEY)
+  return kept === 'ios' ? 'ios' : 'android'
+}
+
 const REPORT_MS = 150
 const REPLY_MS = 120
 
@@ -71,8 +83,15 @@ export function createRobotSim(): RobotSim {
   const foundListeners = new Set<(devices: BleRobot[]) => void>()
   const stateListeners = new Set<(change: BleStateChange) => void>()
 
+  let platform = keptPlatform()
   const sim: RobotSim = {
-    platform: 'android',
+    get platform() {
+      return platform
+    },
+    set platform(value) {
+      platform = value
+      if (typeof sessionStorage !== 'undefined') sessionStorage.setItem(SIM_PLATFORM_KEY, value)
+    },
     robots: [],
     writes: [],
     fail: { permission: false, adapterOff: false, connect: false, write: false, discovery: false },
