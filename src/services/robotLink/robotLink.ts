@@ -340,10 +340,7 @@ export class RobotLink {
           toast(t('robot.successConnect'), CONNECT_TOAST_MS)
           const connected = { ...robot, deviceId: robot.address }
           this.connected(connected)
-          setTimeout(
-            () => plugin.registerConnectStatusChangeCallback(() => this.onPluginLinkLost()),
-            REGISTER_LOSS_MS,
-          )
+          setTimeout(() => plugin.registerConnectStatusChangeCallback(() => this.onPluginLinkLost()), REGISTER_LOSS_MS)
           resolve(true)
         },
         (error) => {

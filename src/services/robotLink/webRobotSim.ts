@@ -158,7 +158,9 @@ export function createRobotSim(): RobotSim {
     central: {
       openAdapter: () =>
         new Promise((resolve, reject) =>
-          later(() => (sim.fail.adapterOff ? reject(bleError(10001, 'openBluetoothAdapter:fail not available')) : resolve())),
+          later(() =>
+            sim.fail.adapterOff ? reject(bleError(10001, 'openBluetoothAdapter:fail not available')) : resolve(),
+          ),
         ),
       closeAdapter() {
         discoveryTimers.forEach(clearTimeout)
@@ -167,11 +169,15 @@ export function createRobotSim(): RobotSim {
       startDiscovery: () =>
         new Promise((resolve, reject) =>
           later(() => {
-            if (sim.fail.permission) return reject(bleError(10000, 'startBluetoothDevicesDiscovery:fail not authorized'))
+            if (sim.fail.permission)
+              return reject(bleError(10000, 'startBluetoothDevicesDiscovery:fail not authorized'))
             if (sim.fail.discovery) return reject(bleError(10008, 'startBluetoothDevicesDiscovery:fail system error'))
             const found = sim.robots.filter((robot) => robot.deviceId) as BleRobot[]
             discoveryTimers = [...found, ...found].map((robot, i) =>
-              later(() => foundListeners.forEach((listener) => listener([{ ...robot, RSSI: -60 }])), REPORT_MS * (i + 1)),
+              later(
+                () => foundListeners.forEach((listener) => listener([{ ...robot, RSSI: -60 }])),
+                REPORT_MS * (i + 1),
+              ),
             )
             resolve()
           }),
