@@ -8,6 +8,7 @@ import { authRoutes } from './routes/auth'
 import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/messages'
 import { DEV_OBJECT_STORE_KEYS, OBJECT_STORE_PREFIX, objectStoreRoutes, ossSignRoutes } from './routes/objectStore'
+import { salesRoutes } from './routes/sales'
 import { statisticsRoutes } from './routes/statistics'
 import { vdcodeRoutes } from './routes/vdcode'
 import { workOrderRoutes } from './routes/workOrder'
@@ -82,6 +83,7 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(accountRoutes(ctx))
         session.register(messageRoutes(ctx))
         session.register(statisticsRoutes(ctx))
+        session.register(salesRoutes(ctx))
         session.register(workOrderRoutes(ctx))
         session.register(warehouseRoutes(ctx))
         session.register(waybillRoutes(ctx))
