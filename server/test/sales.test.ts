@@ -84,3 +84,16 @@ describe('sales orders', () => {
     expect((await send('GET', `/api/material/order/info?id=${waiting.id}`)).data.info.status).toBe(1)
   })
 })
+
+describe('product fetch without a body', () => {
+  it('answers a JSON-labelled POST that carries nothing', async () => {
+    const server = setup()
+    const token = await server.signIn(OPS, demoPassword(OPS))
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/mall/portal/show/get/105',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    })
+    expect(reply.json().data.id).toBe(105)
+  })
+})
