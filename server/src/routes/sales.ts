@@ -34,17 +34,6 @@ export function salesRoutes(ctx: Context): FastifyPluginAsync {
   const now = () => dayjs(ctx.now()).format('YYYY-MM-DD HH:mm:ss')
 
   return async (app) => {
-    // The product fetch is a POST without a body; the app still labels it JSON.
-    app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-      const raw = String(body)
-      if (raw.trim() === '') return done(null, {})
-      try {
-        done(null, JSON.parse(raw))
-      } catch {
-        done(Object.assign(new Error('bad JSON'), { statusCode: 400 }), undefined)
-      }
-    })
-
     app.post('/mall/manage/merchandiseCategory/list', async () => {
       const records = salesArea(ctx).categories
       return ok({ records, total: records.length })
