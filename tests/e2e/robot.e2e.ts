@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { BRAND, OPS, eventually, signIn, stored, useStack } from './support'
+import { BRAND, OPS, eventually, sentTo, signIn, stored, useStack, waitForRoute } from './support'
 import {
   acceptLocationNotice,
   button,
@@ -197,5 +197,85 @@ describe('robot tab on iOS', () => {
     await button(tabScreen(page), '连接机器人').click()
     await toastText(page, 'startBluetoothDevicesDiscovery:fail system error')
     await scanPopup(page).locator('.robot-scan__body').waitFor({ state: 'hidden' })
+  })
+})
+
+/** What the robot received as one recipe: the payload writes joined, then the terminator. */
+function receivedRecipe(writes: string[]): { record: Record<string, unknown>; keys: string[] } {
+  expect(writes.at(-1)).toBe('++++&&&&')
+  const payload = writes.slice(0, -1).join('')
+  expect(payload).not.toMatch(/[+&]/)
+  const record = JSON.parse(decodeURIComponent(payload)) as Record<string, unknown>
+  return { record, keys: Object.keys(record) }
+}
+
+async function fetchedRecipe(): Promise<Record<string, unknown>> {
+  const request = sentTo(stack, '/cookbook/menu/info').at(-1)!
+  const reply = (await (await request.response())!.json()) as { data: Record<string, unknown> }
+  return reply.data
+}
+
+describe('sending a recipe', () => {
+  it('from the book on Android: connect first without the uuid, then the payload and the terminator', async () => {
+    const { page } = stack
+    await signIn(page, OPS)
+    await setRobotSim(page, { robots: ANDROID_ROBOTS })
+    await page.locator('.recipe-card').first().waitFor()
+    const name = (await page.locator('.recipe-card__name').first().textContent())!.trim()
+    await page.locator('.recipe-card__send').first().click()
+    await page.getByText('当前没有连接到机器人，请先连接后下发').waitFor()
+    await button(page.locator('.send-popup'), '去连接').click()
+    await acceptLocationNotice(page)
+    const popup = page.locator('.menu-book .robot-scan')
+    await popup.getByText('Lorim Vure-A01').click()
+    await button(popup, '确认连接').click()
+    await toastText(page, '连接成功')
+    const confirmPopup = page.locator('.send-popup').filter({ hasText: '下发菜谱' })
+    await confirmPopup.getByText(name).waitFor()
+    await confirmPopup.getByText('Lorim Vure-A01').waitFor()
+    expect(await robotConnects(page)).toEqual([{ MACAddress: 'AA:00:00:00:00:01', sleepTime: 50 }])
+
+    await button(confirmPopup, '下发到机器人').click()
+    await page.locator('.send-success').waitFor()
+    const writes = await robotWrites(page)
+    expect(writes).toHaveLength(2)
+    const sent = await fetchedRecipe()
+    const { record, keys } = receivedRecipe(writes)
+    const expectedKeys = Object.keys(sent)
+    for (const id of ['brandId', 'shopId']) if (!expectedKeys.includes(id)) expectedKeys.push(id)
+    expect(keys).toEqual(expectedKeys)
+    expect(record).toEqual({ ...sent, brandId: sent.brandId || 0, shopId: sent.shopId || 0 })
+    await page.locator('.send-success').waitFor({ state: 'hidden', timeout: 4000 })
+
+    // a refused write ends the busy state and tells the user
+    await setRobotSim(page, { fail: { write: true } })
+    await page.locator('.recipe-card__send').first().click()
+    await button(confirmPopup, '下发到机器人').click()
+    await toastText(page, '下发失败，请检查蓝牙连接')
+    await confirmPopup.waitFor({ state: 'hidden' })
+    expect(await robotWrites(page)).toHaveLength(2)
+  })
+
+  it('from the detail on iOS: 180-byte writes, one after another, then the terminator', async () => {
+    const { page } = stack
+    await playIphone(page)
+    await signIn(page, OPS)
+    await setRobotSim(page, { robots: IOS_ROBOTS })
+    await connectFromTab(page, 'Lorim Vure-C03', false)
+    await page.locator('.tab-bar__button--plugin').click()
+    await page.locator('.recipe-card__name').first().click()
+    await waitForRoute(page, '/pages/menuDetail/menuDetail')
+    await page.locator('.bottom-bar').getByText('下发').click()
+    const confirmPopup = page.locator('.send-popup').filter({ hasText: '下发菜谱' })
+    await confirmPopup.getByText('Lorim Vure-C03').waitFor()
+    await button(confirmPopup, '下发到机器人').click()
+    await page.locator('.send-success').waitFor({ timeout: 15_000 })
+    const writes = await robotWrites(page)
+    const sizes = writes.map((chunk) => chunk.length)
+    expect(sizes.slice(0, -2).every((size) => size === 180)).toBe(true)
+    expect(sizes.at(-2)).toBeLessThanOrEqual(180)
+    const { record } = receivedRecipe(writes)
+    expect(record.brandId).toBeDefined()
+    expect(record.shopId).toBeDefined()
   })
 })

@@ -8,9 +8,9 @@ import { RobotLink, SEND_FAILED_TEXT, storeRobot, type WriteChannel } from './ro
 
 /** A recipe as the send popup shows it; every other member goes to the robot as it is. */
 export interface SendableRecipe {
-  name?: string
-  groupName?: string
-  statusName?: string
+  name?: string | null
+  groupName?: string | null
+  statusName?: string | null
   brandId?: unknown
   shopId?: unknown
   [field: string]: unknown
