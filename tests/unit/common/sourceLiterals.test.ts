@@ -63,8 +63,6 @@ const ROUTES_TO_COME = new Set([
   '/pages/afterSale/afterSaleInfo/afterSaleInfo',
   '/pages/mulfuction/faultHanding/faultHanding',
   '/pages/mulfuction/mulfuction',
-  '/pages/orderForm/orderForm',
-  '/pages/orderForm/orderformInfo/orderformInfo',
   '/pages/paitcoat/operation/operation',
   '/pages/paitcoat/paitcoat',
   '/pages/replacement/replacementInfo/replacementInfo',
