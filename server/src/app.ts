@@ -5,7 +5,9 @@ import { fail, failures } from './envelope'
 import { loadFixtures, type Fixtures } from './fixtures'
 import { accountRoutes } from './routes/account'
 import { authRoutes } from './routes/auth'
+import { bossRoutes } from './routes/boss'
 import { bucketRoutes } from './routes/bucket'
+import { knowledgeMediaRoutes, knowledgeRoutes } from './routes/knowledge'
 import { messageRoutes } from './routes/messages'
 import { statisticsRoutes } from './routes/statistics'
 import { vdcodeRoutes } from './routes/vdcode'
@@ -75,12 +77,15 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(messageRoutes(ctx))
         session.register(statisticsRoutes(ctx))
         session.register(workOrderRoutes(ctx))
+        session.register(bossRoutes(ctx))
+        session.register(knowledgeRoutes(ctx))
       })
     },
     { prefix: API_PREFIX },
   )
 
   app.register(bucketRoutes(ctx), { prefix: BUCKET_PREFIX })
+  app.register(knowledgeMediaRoutes(), { prefix: '/media' })
 
   return { app, state }
 }
