@@ -32,7 +32,9 @@ describe('knowledge base', () => {
 
   it('gives an article with its HTML, and a failure for an unknown id', async () => {
     const { get } = await signedIn()
-    expect((await get('/knowledgebase/info?id=203')).data.info.content).toContain('<script>')
+    const { content } = (await get('/knowledgebase/info?id=203')).data.info
+    expect(content).toContain('<script>')
+    expect(content).toMatch(/src="http:\/\/localhost(:\d+)?\/media\/knowledge\/cover-pan\.png"/)
     expect((await get('/knowledgebase/info?id=9999')).code).not.toBe(0)
   })
 

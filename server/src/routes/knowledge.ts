@@ -11,11 +11,15 @@ const unknownEntry = { code: 1700001, msg: '资料不存在或已删除' }
 
 const MEDIA_TYPES: Record<string, string> = { '.png': 'image/png', '.webm': 'video/webm' }
 
+const MEDIA_PATH = '/media/knowledge/'
+
 /** Media addresses point at this server, as the real back end's point at its file host. */
-function withAddresses<T extends Pick<KnowledgeEntry, 'imgUrl' | 'videoUrl'>>(request: FastifyRequest, entry: T): T {
+function withAddresses<T extends Partial<KnowledgeEntry>>(request: FastifyRequest, entry: T): T {
   const origin = `${request.protocol}://${request.headers.host}`
-  const address = (path: string) => (path ? `${origin}${path}` : '')
-  return { ...entry, imgUrl: address(entry.imgUrl), videoUrl: address(entry.videoUrl) }
+  const address = (path: string | undefined) => (path ? `${origin}${path}` : '')
+  const addressed = { ...entry, imgUrl: address(entry.imgUrl), videoUrl: address(entry.videoUrl) }
+  if (entry.content) addressed.content = entry.content.replaceAll(`"${MEDIA_PATH}`, `"${origin}${MEDIA_PATH}`)
+  return addressed
 }
 
 /** Categories, the entry list by title and one entry with its article. */
