@@ -38,7 +38,7 @@ const open = (page: Page, route: string) => openApp(page, `#${route}`)
 function tiles(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>
     Object.fromEntries(
-      [...document.querySelectorAll('.tile')].map((tile) => [
+      Array.from(document.querySelectorAll('.tile')).map((tile) => [
         tile.querySelector('.tile__label')?.textContent?.trim() ?? '',
         tile.querySelector('.tile__value')?.textContent?.trim() ?? '',
       ]),
@@ -154,7 +154,7 @@ describe('boss dashboard', () => {
 
 describe('trend page', () => {
   const bodyOf = (request: Request) => request.postDataJSON() as Record<string, unknown>
-  const customerCalls = () => sentTo(stack, '/robotmanage/statistics/cookingCustomerAnalysis', 'POST')
+  const customerCalls = async () => sentTo(stack, '/robotmanage/statistics/cookingCustomerAnalysis', 'POST')
 
   it('loads by customer without a range, then by the last month, then by a chosen day', async () => {
     const { page } = stack
