@@ -9,9 +9,14 @@ import { bossRoutes } from './routes/boss'
 import { bucketRoutes } from './routes/bucket'
 import { knowledgeMediaRoutes, knowledgeRoutes } from './routes/knowledge'
 import { messageRoutes } from './routes/messages'
+import { DEV_OBJECT_STORE_KEYS, OBJECT_STORE_PREFIX, objectStoreRoutes, ossSignRoutes } from './routes/objectStore'
+import { recipeRoutes } from './routes/recipes'
 import { statisticsRoutes } from './routes/statistics'
 import { vdcodeRoutes } from './routes/vdcode'
-import { workOrderRoutes } from './routes/workorder'
+import { workOrderRoutes } from './routes/workOrder'
+import { warehouseRoutes } from './routes/warehouse'
+import { waybillRoutes } from './routes/waybill'
+import type { ObjectStoreKeys } from './objectStore/policy'
 import { createState, type Context, type ServerState, type SmsRecord } from './state'
 
 export interface ServerOptions {
@@ -28,6 +33,8 @@ export interface ServerOptions {
   /** Called for every SMS code sent, as a gateway would deliver it. */
   onSms?: (sms: SmsRecord) => void
   logger?: boolean
+  /** Access key pair of the stand-in object-storage bucket. Default: development keys. */
+  objectStoreKeys?: ObjectStoreKeys
 }
 
 export interface Server {
@@ -48,6 +55,8 @@ export function buildServer(options: ServerOptions = {}): Server {
     onSms: options.onSms ?? (() => {}),
   }
 
+  const objectStoreKeys = options.objectStoreKeys ?? DEV_OBJECT_STORE_KEYS
+
   const app = Fastify({ logger: options.logger ?? false })
 
   app.register(cors, {
@@ -59,6 +68,17 @@ export function buildServer(options: ServerOptions = {}): Server {
 
   app.register(
     async (api) => {
+      // The web client sends a JSON content type on every POST, with no body when
+      // there is nothing to send; the real back end takes that as no body.
+      api.removeContentTypeParser('application/json')
+      api.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+        if (body === '') return done(null, undefined)
+        try {
+          done(null, JSON.parse(body as string))
+        } catch {
+          done(Object.assign(new Error('invalid JSON body'), { statusCode: 400 }), undefined)
+        }
+      })
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(failures.notFound)))
       api.setErrorHandler((error, request, reply) => {
         const status = error.statusCode ?? 500
@@ -77,6 +97,10 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(messageRoutes(ctx))
         session.register(statisticsRoutes(ctx))
         session.register(workOrderRoutes(ctx))
+        session.register(warehouseRoutes(ctx))
+        session.register(waybillRoutes(ctx))
+        session.register(ossSignRoutes(ctx, objectStoreKeys))
+        session.register(recipeRoutes(ctx))
         session.register(bossRoutes(ctx))
         session.register(knowledgeRoutes(ctx))
       })
@@ -85,6 +109,7 @@ export function buildServer(options: ServerOptions = {}): Server {
   )
 
   app.register(bucketRoutes(ctx), { prefix: BUCKET_PREFIX })
+  app.register(objectStoreRoutes(ctx, objectStoreKeys), { prefix: OBJECT_STORE_PREFIX })
   app.register(knowledgeMediaRoutes(), { prefix: '/media' })
 
   return { app, state }
