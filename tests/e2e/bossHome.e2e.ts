@@ -190,7 +190,8 @@ describe('trend page', () => {
     await firstOfMonth.click()
     await page.locator('.wd-calendar__range-label-item').first().getByText(/01日/).waitFor()
     await firstOfMonth.click()
-    await page.locator('.wd-calendar__confirm uni-button').click()
+    await page.locator('.wd-calendar__range-label-item').nth(1).getByText(/01日/).waitFor()
+    await page.locator('.wd-calendar__confirm uni-button:not([disabled])').click()
     const afterCalendar = await eventually(customerCalls, (sent) => sent.length === 3)
     const chosenDay = `${monthRange.end.slice(0, 8)}01 00:00:00`
     expect(bodyOf(afterCalendar[2])).toEqual({ start: chosenDay, end: chosenDay })
