@@ -4,7 +4,8 @@ import { shareService, type ShareRequest } from '@/services/share'
 
 // This file runs against the App build: the platform shares and copies.
 type Callbacks = { success?: () => void; fail?: (error: unknown) => void }
-let fake: FakeUni & { share: ReturnType<typeof vi.fn>; setClipboardData: ReturnType<typeof vi.fn> }
+const share = vi.fn()
+const setClipboardData = vi.fn()
 const sendWithSystem = vi.fn()
 
 const request: ShareRequest = {
@@ -17,10 +18,9 @@ const request: ShareRequest = {
 }
 
 beforeEach(() => {
-  fake = Object.assign((globalThis as unknown as { uni: FakeUni }).uni, {
-    share: vi.fn((options: Callbacks) => options.fail?.(new Error('QQ not installed'))),
-    setClipboardData: vi.fn(),
-  })
+  share.mockReset().mockImplementation((options: Callbacks) => options.fail?.(new Error('QQ not installed')))
+  setClipboardData.mockReset()
+  Object.assign((globalThis as unknown as { uni: FakeUni }).uni, { share, setClipboardData })
   ;(globalThis as unknown as { plus: unknown }).plus = { share: { sendWithSystem } }
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
@@ -28,7 +28,7 @@ beforeEach(() => {
 describe('sharing on the App build', () => {
   it('hands the platform share the options and settles even when it fails, with no web stand-in made', async () => {
     await shareService().share(request)
-    expect(fake.share).toHaveBeenCalledWith(expect.objectContaining(request))
+    expect(share).toHaveBeenCalledWith(expect.objectContaining(request))
     expect((globalThis as unknown as Window).webSim).toBeUndefined()
   })
 
@@ -43,8 +43,8 @@ describe('sharing on the App build', () => {
     ['worked', (options: Callbacks) => options.success?.(), true],
     ['failed', (options: Callbacks) => options.fail?.(new Error('denied')), false],
   ])('reports a copy that %s', async (_name, outcome, copied) => {
-    fake.setClipboardData.mockImplementation(outcome)
+    setClipboardData.mockImplementation(outcome)
     await expect(shareService().copy('https://h/share.html?id=1')).resolves.toBe(copied)
-    expect(fake.setClipboardData).toHaveBeenCalledWith(expect.objectContaining({ data: 'https://h/share.html?id=1' }))
+    expect(setClipboardData).toHaveBeenCalledWith(expect.objectContaining({ data: 'https://h/share.html?id=1' }))
   })
 })
