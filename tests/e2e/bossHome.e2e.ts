@@ -149,6 +149,8 @@ describe('boss dashboard', () => {
     )
     expect(await toastsWithin(page, 1500)).toEqual([])
     for (const [path, method] of DASHBOARD_CALLS) expect([path, sentTo(stack, path, method).length]).toEqual([path, 1])
+    // Hidden, it draws nothing.
+    expect(await page.locator('.echart canvas').count()).toBe(0)
   })
 })
 
@@ -162,6 +164,7 @@ describe('trend page', () => {
     await open(page, '/pages/bossHome/components/trend/trend')
     await page.getByText('选择日期').waitFor()
 
+    await page.locator('.echart canvas').first().waitFor()
     await page.getByText('按客户分析').click()
     const [first] = await eventually(customerCalls, (calls) => calls.length === 1)
     expect(bodyOf(first)).toEqual({})
