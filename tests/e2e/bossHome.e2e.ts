@@ -154,6 +154,49 @@ describe('boss dashboard', () => {
   })
 })
 
+/** Every figure of a drill-down page by its label, read at one moment. */
+function figures(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Array.from(document.querySelectorAll('.figure')).map((figure) => [
+        figure.querySelector('.figure__label')?.textContent?.trim() ?? '',
+        figure.querySelector('.figure__value')?.textContent?.trim() ?? '',
+      ]),
+    ),
+  )
+}
+
+describe('drill-down figures', () => {
+  it.each<[string, string, string, string, Record<string, string>]>([
+    [
+      'the robot page shows 0 for missing fault and return counts, nothing for missing averages',
+      '/pages/bossHome/components/robotStatistic/robotStatistic',
+      '**/api/robotmanage/statistics/rtAnalysis',
+      '返厂机器人',
+      { 平均每日在线时长: '', 故障次数: '0', 平均每日炒菜次数: '', 返厂机器人: '0' },
+    ],
+    [
+      'the recipe page counts a null version record as one without fields',
+      '/pages/bossHome/components/menuDev/menuDev',
+      '**/api/cookbook/statistics/sum4seriesVersion',
+      '已下架',
+      { 当前菜谱总数: '3420', 当前菜谱总版本数: '', 研发中: '', 已上架: '', 已下架: '' },
+    ],
+  ])('%s', async (_name, route, path, lastLabel, shown) => {
+    const { page } = stack
+    await signInAndLeave(page, OPS)
+    await page.route(path, (reply) => reply.fulfill({ json: { code: 0, msg: '操作成功', data: null } }))
+    await open(page, route)
+    await page.getByText(lastLabel).waitFor()
+    expect(
+      await eventually(
+        () => figures(page),
+        (now) => JSON.stringify(now) === JSON.stringify(shown),
+      ),
+    ).toEqual(shown)
+  })
+})
+
 describe('trend page', () => {
   const bodyOf = (request: Request) => request.postDataJSON() as Record<string, unknown>
   const customerCalls = async () => sentTo(stack, '/robotmanage/statistics/cookingCustomerAnalysis', 'POST')
