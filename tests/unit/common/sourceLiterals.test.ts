@@ -66,7 +66,6 @@ const ROUTES_TO_COME = new Set([
   '/pages/paitcoat/operation/operation',
   '/pages/paitcoat/paitcoat',
   '/pages/replacement/replacementInfo/replacementInfo',
-  '/pages/repository/repository',
   '/pages/shipmentsPlan/release/release',
   '/pages/shipmentsPlan/shipmentsPlan',
   '/pages/warehouse/index',
