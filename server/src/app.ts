@@ -66,6 +66,16 @@ export function buildServer(options: ServerOptions = {}): Server {
 
   app.register(
     async (api) => {
+      // The app posts some calls (the upload signature) with its JSON content type and no body,
+      // which the real back end accepts; Fastify's own parser would refuse them.
+      api.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+        if (body === '') return done(null, undefined)
+        try {
+          done(null, JSON.parse(body as string))
+        } catch {
+          done(Object.assign(new Error('malformed JSON body'), { statusCode: 400 }), undefined)
+        }
+      })
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(failures.notFound)))
       api.setErrorHandler((error, request, reply) => {
         const status = error.statusCode ?? 500

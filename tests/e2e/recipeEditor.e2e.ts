@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { objectStoreOf } from '../../server/src/routes/objectStore'
 import { OPS, eventually, sentTo, signIn, useStack, waitForRoute } from './support'
 
 const stack = useStack()
@@ -208,5 +209,40 @@ describe('recipe editor', () => {
     // The add-box step now follows a step without a temperature.
     expect(saved[2]).toBe('投料:【40℃、料盒1】')
     expect(saved.slice(4)).toEqual(texts.slice(4))
+  })
+
+  it('keeps a photo only once the bucket stored it, and sends one update however often 保存 is tapped', async () => {
+    const { page } = stack
+    const bucket = objectStoreOf(stack.backEnd.state)
+    await signIn(page, OPS)
+    const recipe = storedRecipes().find((r) => r.customerId === 1 && r.imgUrl === '')!
+    await openDetailEditor(page, recipe.name)
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    )
+    const pick = async (consent: boolean) => {
+      const chooser = page.waitForEvent('filechooser')
+      await page.locator('.photo__camera').click()
+      if (consent) await page.locator('.uni-modal__btn_primary', { hasText: '确定' }).click()
+      await (await chooser).setFiles({ name: 'dish.png', mimeType: 'image/png', buffer: png })
+    }
+
+    bucket.refuse = () => true
+    await pick(true)
+    await page.getByText('上传失败').waitFor()
+    bucket.refuse = undefined
+    await pick(false)
+    await eventually(
+      async () => bucket.objects.size,
+      (n) => n === 1,
+    )
+    const [key] = [...bucket.objects.keys()]
+    await page.locator('.save').dblclick()
+    await waitForRoute(page, '/pages/menuDetail/menuDetail')
+    const updates = savedBodies('/cookbook/menu/update', 'PUT')
+    expect(updates).toHaveLength(1)
+    expect(String(updates[0].imgUrl)).toMatch(new RegExp(`/${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`))
+    expect(storedRecipes().find((r) => r.id === recipe.id)!.imgUrl).toBe(updates[0].imgUrl)
   })
 })
