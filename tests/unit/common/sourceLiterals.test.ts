@@ -58,7 +58,6 @@ describe('message keys written in the sources', () => {
  * list only shrinks.
  */
 const ROUTES_TO_COME = new Set([
-  '/pages/addMenu/addMenu',
   '/pages/afterSale/afterSale',
   '/pages/afterSale/afterSaleInfo/afterSaleInfo',
   '/pages/mulfuction/faultHanding/faultHanding',
