@@ -162,7 +162,7 @@ describe('My tab and message centre', () => {
     await chooseTab(page, 'my')
     await myRow(page, '信息').click()
     await waitForRoute(page, '/pages/messageCenter/messageCenter')
-    const message = stack.backEnd.state.messages.find((m) => m.accountId === 1001 && m.isRead !== 0 && m.cate === 1)!
+    const message = stack.backEnd.state.messages.find((m) => m.accountId === 1001 && m.cate === 1 && m.isRead !== 0)!
     await page.getByText(message.content, { exact: true }).click()
     // The work order opens above the centre; coming back from it leaves the centre open.
     await waitForRoute(page, '/pages/workOrder/orderDetails/orderDetails')
