@@ -11,15 +11,6 @@ export const WorkOrderStatus = {
   cancelled: 3,
   finished: 4,
 } as const
-export type WorkOrderStatusCode = (typeof WorkOrderStatus)[keyof typeof WorkOrderStatus]
-
-/** The statuses that have a tab, in tab order. */
-export const TAB_STATUSES = [
-  WorkOrderStatus.notAssigned,
-  WorkOrderStatus.notHandled,
-  WorkOrderStatus.unfinished,
-  WorkOrderStatus.finished,
-] as const
 
 export const WorkOrderType = {
   install: 0,
@@ -28,14 +19,12 @@ export const WorkOrderType = {
   remoteGuide: 3,
   other: 4,
 } as const
-export type WorkOrderTypeCode = (typeof WorkOrderType)[keyof typeof WorkOrderType]
 
 export const PriorityLevel = {
   normal: 0,
   exigency: 1,
   urgent: 2,
 } as const
-export type PriorityLevelCode = (typeof PriorityLevel)[keyof typeof PriorityLevel]
 
 /** The back end's flags come as booleans, 0/1 or their texts. */
 export type Flag = boolean | number | string | null | undefined
