@@ -4,6 +4,7 @@ import { requireSession, RENEW_HEADER } from './auth/guard'
 import { fail, failures } from './envelope'
 import { loadFixtures, type Fixtures } from './fixtures'
 import { accountRoutes } from './routes/account'
+import { afterSaleRoutes } from './routes/afterSale'
 import { authRoutes } from './routes/auth'
 import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/messages'
@@ -77,6 +78,7 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(statisticsRoutes(ctx))
         session.register(workOrderRoutes(ctx))
         session.register(waybillRoutes(ctx))
+        session.register(afterSaleRoutes(ctx))
       })
     },
     { prefix: API_PREFIX },
