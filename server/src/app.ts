@@ -10,8 +10,9 @@ import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/messages'
 import { statisticsRoutes } from './routes/statistics'
 import { vdcodeRoutes } from './routes/vdcode'
+import { workOrderRoutes } from './routes/workOrder'
+import { warehouseRoutes } from './routes/warehouse'
 import { waybillRoutes } from './routes/waybill'
-import { workOrderRoutes } from './routes/workorder'
 import { createState, type Context, type ServerState, type SmsRecord } from './state'
 
 export interface ServerOptions {
@@ -77,6 +78,7 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(messageRoutes(ctx))
         session.register(statisticsRoutes(ctx))
         session.register(workOrderRoutes(ctx))
+        session.register(warehouseRoutes(ctx))
         session.register(waybillRoutes(ctx))
         session.register(afterSaleRoutes(ctx))
       })
