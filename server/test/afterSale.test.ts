@@ -73,14 +73,14 @@ describe('new repair return', () => {
     const saved = await put('/workorder/workOrderRework/save', {
       waybillNumber: 'sf1420000654321',
       waybillName: '顺丰速运',
-      warehouseId: 11,
-      warehouseName: '长沙维修仓',
+      warehouseId: 1,
+      warehouseName: '深圳总仓',
       warehouseLeaderId: 1001,
       hopeReturnObj: '2',
       hopeReturnWhId: 12,
-      hopeReturnWhName: '上海备件仓',
+      hopeReturnWhName: '广州备件仓',
       hopeReturnDate: '2025-08-01',
-      materiallist: [{ id: 501, materialId: 501, name: '加热线圈', code: 'HC-220', reworkNumber: 2 }],
+      materiallist: [{ id: 501, materialId: 101, name: '加热线圈', code: 'MT-HC-0101', reworkNumber: 2 }],
     })
     expect(saved.code).toBe(0)
     const first = (await get('/workorder/workOrderRework/getList', listQuery)).data.list[0]
@@ -88,15 +88,15 @@ describe('new repair return', () => {
       status: 1,
       materialList: '加热线圈*2',
       createrName: '陈志远',
-      hopeReturnWhName: '上海备件仓',
+      hopeReturnWhName: '广州备件仓',
     })
     expect(first.reworkMaterialList[0]).toMatchObject({ reworkNumber: 2, returnsNumber: 0, toBeReturnsNumber: 2 })
   })
 
   it.each([
-    ['no lines', { warehouseId: 11, hopeReturnObj: 1, materiallist: [] }],
+    ['no lines', { warehouseId: 1, hopeReturnObj: 1, materiallist: [] }],
     ['no warehouse', { hopeReturnObj: 1, materiallist: [{ materialId: 1, reworkNumber: 1 }] }],
-    ['a count of 0', { warehouseId: 11, hopeReturnObj: 1, materiallist: [{ materialId: 1, reworkNumber: 0 }] }],
+    ['a count of 0', { warehouseId: 1, hopeReturnObj: 1, materiallist: [{ materialId: 1, reworkNumber: 0 }] }],
   ])('refuses a return with %s', async (_name, body) => {
     const { put } = await signedIn(OPS)
     expect((await put('/workorder/workOrderRework/save', body)).code).not.toBe(0)
@@ -115,7 +115,7 @@ describe('send-back', () => {
   })
 
   it.each([
-    ['a non-manager', BRAND, [{ id: 201, workOrderId: 7001, returnsNumber: 1 }], '仅返修仓库负责人可寄回备件'],
+    ['a non-manager', BRAND, [{ id: 201, workOrderId: 7101, returnsNumber: 1 }], '仅返修仓库负责人可寄回备件'],
     ['an unlinked line', OPS, [{ id: 202, returnsNumber: 1 }], '备件未关联工单'],
   ])('refuses %s', async (_name, mobile, lines, msg) => {
     const { put } = await signedIn(mobile)
@@ -126,14 +126,14 @@ describe('send-back', () => {
     const { get, put } = await signedIn(OPS)
     const body = await put(
       '/workorder/workOrderReworkReturns/save',
-      shipment([{ id: 202, workOrderId: 7001, workOrderSn: 'WO1', workOrderName: '炒锅', returnsNumber: 3 }]),
+      shipment([{ id: 202, workOrderId: 7101, workOrderSn: 'WO1', workOrderName: '炒锅', returnsNumber: 3 }]),
     )
     expect(body.code).toBe(0)
     const list = (await get('/workorder/workOrderReworkReturns/getList', { workOrderReworkId: 101 })).data.list
     expect(list).toHaveLength(1)
     expect(list[0]).toMatchObject({ waybillName: '京东物流', returnsList: [{ id: 202, returnsNumber: 3 }] })
     const info = (await get('/workorder/workOrderRework/info', { id: 101 })).data.info
-    expect(info.reworkMaterialList[1]).toMatchObject({ workOrderId: 7001, toBeReturnsNumber: 0 })
+    expect(info.reworkMaterialList[1]).toMatchObject({ workOrderId: 7101, toBeReturnsNumber: 0 })
   })
 
   it.each([

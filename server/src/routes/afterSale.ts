@@ -233,3 +233,8 @@ function linkOf(line: ReworkLine) {
     workOrderBrandStoreName: line.workOrderBrandStoreName,
   }
 }
+
+/** The returns with a line for this work order, as the work-order details list them. */
+export function reworksOfWorkOrder(ctx: Context, workOrderId: number): ReworkRecord[] {
+  return afterSaleStore(ctx).reworks.filter((r) => r.reworkMaterialList.some((l) => l.workOrderId === workOrderId))
+}
