@@ -194,16 +194,6 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
       return ok({ list })
     })
 
-    app.get<{ Params: { id: string } }>('/material/warehouseRecord/getWoTakeOutInfo/:id', async (request) => {
-      const order = findOrder(request, request.params.id)
-      if (!order) return fail(workOrderFailures.notFound)
-      return ok(
-        store()
-          .stockOuts.filter((record) => record.workOrderId === order.id)
-          .map(({ workOrderId: _order, ...record }) => record),
-      )
-    })
-
     // Start and complete: only the leader, and only one step at a time.
     app.put('/workorder/setStatus', async (request) => {
       const body = fields(request.body)

@@ -3,12 +3,15 @@ import type { FakeUni } from '../../setup/fakeUni'
 import { makePhoneCall, NO_NUMBER_TEXT } from '@/services/phoneCall'
 import { coordinate, NO_POSITION_TEXT, openMap } from '@/services/mapNavigation'
 
-// Unit tests see both platform branches of a service: the App call and the
-// web stand-in run side by side here.
+// The web build of the services: the stand-ins on `window.webSim` take the
+// calls and the platform is never asked (the App build has its own file).
 let fake: FakeUni & { makePhoneCall: ReturnType<typeof vi.fn>; openLocation: ReturnType<typeof vi.fn> }
 
 beforeEach(() => {
-  fake = Object.assign(globalThis.uni as unknown as FakeUni, { makePhoneCall: vi.fn(), openLocation: vi.fn() })
+  fake = Object.assign((globalThis as unknown as { uni: FakeUni }).uni, {
+    makePhoneCall: vi.fn(),
+    openLocation: vi.fn(),
+  })
   delete (globalThis as { webSim?: unknown }).webSim
 })
 
@@ -21,7 +24,7 @@ describe('phone calls', () => {
     ['a numeric value', 13912345601, '13912345601'],
   ])('dial %s', (_case, number, dialled) => {
     expect(makePhoneCall(number)).toBe(true)
-    expect(fake.makePhoneCall).toHaveBeenCalledWith({ phoneNumber: dialled })
+    expect(fake.makePhoneCall).not.toHaveBeenCalled()
     expect(sim()?.phone?.calls).toEqual([dialled])
     expect(fake.showToast).not.toHaveBeenCalled()
   })
@@ -47,7 +50,7 @@ describe('map navigation', () => {
   ])('opens the map at coordinates given as %s', (_case, latitude, longitude) => {
     expect(openMap({ latitude, longitude, name: '五一广场店', address: '黄兴中路188号' })).toBe(true)
     const place = { latitude: 28.19637, longitude: 112.97702, name: '五一广场店', address: '黄兴中路188号' }
-    expect(fake.openLocation).toHaveBeenCalledWith(place)
+    expect(fake.openLocation).not.toHaveBeenCalled()
     expect(sim()?.maps?.opened).toEqual([place])
   })
 
