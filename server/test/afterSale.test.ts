@@ -115,7 +115,7 @@ describe('send-back', () => {
   })
 
   it.each([
-    ['a non-manager', BRAND, [{ id: 201, workOrderId: 7101, returnsNumber: 1 }], '仅返修仓库负责人可寄回备件'],
+    ['a non-manager', BRAND, [{ id: 201, workOrderId: 7103, returnsNumber: 1 }], '仅返修仓库负责人可寄回备件'],
     ['an unlinked line', OPS, [{ id: 202, returnsNumber: 1 }], '备件未关联工单'],
   ])('refuses %s', async (_name, mobile, lines, msg) => {
     const { put } = await signedIn(mobile)
@@ -126,14 +126,14 @@ describe('send-back', () => {
     const { get, put } = await signedIn(OPS)
     const body = await put(
       '/workorder/workOrderReworkReturns/save',
-      shipment([{ id: 202, workOrderId: 7101, workOrderSn: 'WO1', workOrderName: '炒锅', returnsNumber: 3 }]),
+      shipment([{ id: 202, workOrderId: 7103, workOrderSn: 'WO1', workOrderName: '炒锅', returnsNumber: 3 }]),
     )
     expect(body.code).toBe(0)
     const list = (await get('/workorder/workOrderReworkReturns/getList', { workOrderReworkId: 101 })).data.list
     expect(list).toHaveLength(1)
     expect(list[0]).toMatchObject({ waybillName: '京东物流', returnsList: [{ id: 202, returnsNumber: 3 }] })
     const info = (await get('/workorder/workOrderRework/info', { id: 101 })).data.info
-    expect(info.reworkMaterialList[1]).toMatchObject({ workOrderId: 7101, toBeReturnsNumber: 0 })
+    expect(info.reworkMaterialList[1]).toMatchObject({ workOrderId: 7103, toBeReturnsNumber: 0 })
   })
 
   it.each([

@@ -1,16 +1,12 @@
 import type { ListResult } from '@/common/apiTypes'
 import { dataOf, http } from '@/common/service'
 import type { WaybillInfo } from '@/components/waybillTrace/types'
-import type {
-  ReworkDetails,
-  ReworkListQuery,
-  ReworkMaterial,
-  WorkOrderRework,
-  WorkOrderReworkReturn,
-} from './records'
+import type { ReworkDetails, ReworkListQuery, ReworkMaterial, WorkOrderRework, WorkOrderReworkReturn } from './records'
 
 export async function fetchReworks(query: ReworkListQuery): Promise<WorkOrderRework[]> {
-  const data = await dataOf(http.get<Partial<ListResult<WorkOrderRework>> | null>('/workorder/workOrderRework/getList', query))
+  const data = await dataOf(
+    http.get<Partial<ListResult<WorkOrderRework>> | null>('/workorder/workOrderRework/getList', query),
+  )
   return Array.isArray(data?.list) ? data.list : []
 }
 
@@ -30,7 +26,9 @@ export function confirmReturnedCounts(id: string | number, materiallist: ReworkM
 
 /** The courier record of a return's own waybill or of one of its send-backs, by that record's id. */
 export async function fetchReworkWaybill(id: string | number): Promise<WaybillInfo | null> {
-  const data = await dataOf(http.get<{ info?: WaybillInfo | null } | null>('/workorder/workOrderReworkReturns/getWaybillInfo', { id }))
+  const data = await dataOf(
+    http.get<{ info?: WaybillInfo | null } | null>('/workorder/workOrderReworkReturns/getWaybillInfo', { id }),
+  )
   return data?.info ?? null
 }
 

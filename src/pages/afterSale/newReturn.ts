@@ -53,7 +53,8 @@ export function newReturnProblem(form: NewReturnForm, choices: NewReturnChoices)
   if (returnsToWarehouse(form) && form.hopeReturnWhId === null) return 'addAfterSale.seletWarehouse'
   for (const field of REQUIRED_TEXTS) {
     const value = form[field]
-    if (value === '' || (field === 'hopeReturnDate' && value === choices.datePlaceholder)) return 'addAfterSale.someIsNull'
+    if (value === '' || (field === 'hopeReturnDate' && value === choices.datePlaceholder))
+      return 'addAfterSale.someIsNull'
   }
   return null
 }
