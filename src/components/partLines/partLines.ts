@@ -16,7 +16,7 @@ export function toPartLines(source: PartSource[], setup: LineSetup): PartLine[] 
   return source.map((part) => ({
     ...part,
     materialId: setup.fromCatalogue ? part.id : (part.materialId ?? part.id),
-    imgUrl: part.imgUrl || setup.placeholder,
+    imgUrl: part.imgUrl?.trim() ? part.imgUrl : setup.placeholder,
     [setup.countField]: 1,
     validischecked: false,
     ischecked: false,

@@ -27,7 +27,7 @@ export interface PartSource {
   id: number
   name: string
   code?: string
-  imgUrl?: string
+  imgUrl?: string | null
   materialId?: number
   [field: string]: unknown
 }

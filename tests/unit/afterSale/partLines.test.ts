@@ -49,6 +49,15 @@ describe('setting up lines', () => {
     expect(probe.imgUrl).toBe(PLACEHOLDER)
   })
 
+  it.each([null, '', '   '])('gives a part with picture %j the placeholder', (imgUrl) => {
+    const [line] = toPartLines([{ id: 9, name: '主控板', imgUrl }], {
+      countField: 'reworkNumber',
+      placeholder: PLACEHOLDER,
+      fromCatalogue: true,
+    })
+    expect(line.imgUrl).toBe(PLACEHOLDER)
+  })
+
   it('keeps the material id that a return line brings', () => {
     const [line] = toPartLines([{ id: 201, materialId: 501, name: '线圈' }], {
       countField: 'returnsNumber',
