@@ -66,6 +66,17 @@ export function buildServer(options: ServerOptions = {}): Server {
 
   app.register(
     async (api) => {
+      // The web client sends a JSON content type on every POST, with no body when
+      // there is nothing to send; the real back end takes that as no body.
+      api.removeContentTypeParser('application/json')
+      api.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+        if (body === '') return done(null, undefined)
+        try {
+          done(null, JSON.parse(body as string))
+        } catch {
+          done(Object.assign(new Error('invalid JSON body'), { statusCode: 400 }), undefined)
+        }
+      })
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(failures.notFound)))
       api.setErrorHandler((error, request, reply) => {
         const status = error.statusCode ?? 500
