@@ -9,6 +9,7 @@ import { authRoutes } from './routes/auth'
 import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/messages'
 import { DEV_OBJECT_STORE_KEYS, OBJECT_STORE_PREFIX, objectStoreRoutes, ossSignRoutes } from './routes/objectStore'
+import { recipeRoutes } from './routes/recipes'
 import { statisticsRoutes } from './routes/statistics'
 import { vdcodeRoutes } from './routes/vdcode'
 import { workOrderRoutes } from './routes/workOrder'
@@ -99,6 +100,7 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(waybillRoutes(ctx))
         session.register(afterSaleRoutes(ctx))
         session.register(ossSignRoutes(ctx, objectStoreKeys))
+        session.register(recipeRoutes(ctx))
       })
     },
     { prefix: API_PREFIX },

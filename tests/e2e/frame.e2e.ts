@@ -160,6 +160,8 @@ describe('My tab and message centre', () => {
     await page.locator('uni-button.submit').click()
     await waitForRoute(page, '/pages/index/index')
     await permissionsIn(page)
+    // The recipe book, shown first, has a pull-down of its own list.
+    await chooseTab(page, 'my')
     const counts = () => [
       sentTo(stack, '/material/order/statistics').length,
       sentTo(stack, '/system/Msg/statistics').length,
