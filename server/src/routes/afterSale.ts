@@ -11,6 +11,9 @@ import {
 } from '../fixtures/afterSale'
 import { fields, integer, text } from '../input'
 import { areaStore, type Context } from '../state'
+import { coatingRoutes } from './coating'
+import { faultReportRoutes } from './faultReport'
+import { requisitionRoutes } from './requisition'
 import { courierRecordOf } from './waybill'
 
 export const afterSaleStore = (ctx: Context) => areaStore<AfterSaleStore>(ctx.state, 'afterSale', seedAfterSale)
@@ -58,6 +61,10 @@ export function afterSaleRoutes(ctx: Context): FastifyPluginAsync {
   const findRework = (id: unknown) => afterSaleStore(ctx).reworks.find((r) => r.id === integer(id))
 
   return async (app) => {
+    app.register(faultReportRoutes(ctx))
+    app.register(requisitionRoutes(ctx))
+    app.register(coatingRoutes(ctx))
+
     app.get('/workorder/workOrderRework/getList', async (request) => {
       const query = fields(request.query)
       const keyWord = text(query.keyWord).trim()
