@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildEnvTable, createSysConfig, parseEnvKey, readBuildSettings } from '@/common/sysConfig'
+import { parseEnvKey, readBuildSettings } from '@/common/buildSettings'
+import { buildEnvTable, createSysConfig } from '@/common/sysConfig'
 
 const settings = readBuildSettings({
   VITE_API_SERVER_DEV: 'http://dev.local',

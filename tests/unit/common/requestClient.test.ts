@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createRequestClient, type TransportRequest, type TransportResponse } from '@/common/requestClient'
-import { session } from '@/common/session'
-import { endSession } from '@/common/signOut'
+import { endSession, session } from '@/common/session'
 import { tokenStore } from '@/common/tokenStore'
-import type { FakeUni } from '../setup/fakeUni'
+import type { FakeUni } from '../../setup/fakeUni'
 
 const fakeUni = () => (globalThis as unknown as { uni: FakeUni }).uni
 const BASE = 'https://api.example.com/api'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { resolveRoute } from '@/common/routes'
+import { resolveRoute } from '@/common/navigation'
 
 describe('page addresses', () => {
   it.each([

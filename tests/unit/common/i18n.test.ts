@@ -5,7 +5,7 @@ import { i18n, messageEntry, platformLocaleFor, setCurrentLocale, storedLocale, 
 import cn from '@/messages/cn'
 import en from '@/messages/en'
 import hk from '@/messages/hk'
-import type { FakeUni } from '../setup/fakeUni'
+import type { FakeUni } from '../../setup/fakeUni'
 import { MISSING_IN_HK } from './packFacts'
 
 const fakeUni = () => (globalThis as unknown as { uni: FakeUni }).uni

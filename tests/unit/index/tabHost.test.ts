@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { HttpClient } from '@/common/requestClient'
 import { clearSessionValues, isAuth, session } from '@/common/session'
+import * as sessionApi from '@/pages/index/api'
 import { loadSessionValues } from '@/pages/index/sessionLoader'
 import { TAB_BUTTONS, applyTabRule, initialTabBar, isButtonShown, tabIcon, type TabKey } from '@/pages/index/tabs'
 
@@ -38,25 +38,31 @@ describe('tab rule', () => {
 
 type Answer = (value: unknown) => void
 
-function deferredHttp() {
-  const pending = new Map<string, { resolve: Answer; reject: Answer }>()
-  const get = vi.fn(
+const pending = vi.hoisted(() => new Map<string, { resolve: (v: unknown) => void; reject: (v: unknown) => void }>())
+const get = vi.hoisted(() =>
+  vi.fn(
     (path: string) =>
       new Promise((resolve, reject) => {
         pending.set(path, { resolve, reject })
       }),
-  )
+  ),
+)
+vi.mock('@/common/service', async (original) => ({ ...(await original<object>()), http: { get } }))
+
+const settle = () => new Promise((done) => setTimeout(done, 0))
+
+function deferredHttp() {
+  pending.clear()
+  get.mockClear()
   const answer = async (path: string, data: unknown) => {
-    pending.get(path)!.resolve({ statusCode: 200, header: {}, data: { code: 0, msg: '', data } })
-    await Promise.resolve()
-    await Promise.resolve()
+    ;(pending.get(path)!.resolve as Answer)({ statusCode: 200, header: {}, data: { code: 0, msg: '', data } })
+    await settle()
   }
   const fail = async (path: string) => {
-    pending.get(path)!.reject({})
-    await Promise.resolve()
-    await Promise.resolve()
+    ;(pending.get(path)!.reject as Answer)({})
+    await settle()
   }
-  return { http: { get } as unknown as HttpClient, get, answer, fail }
+  return { http: sessionApi, get, answer, fail }
 }
 
 describe('session loads', () => {
@@ -74,8 +80,8 @@ describe('session loads', () => {
     expect(onPermissions).not.toHaveBeenCalled()
     await answer('/system/sysAccount/getAccountAppPermissionsV2', [{ code: 'menu', name: '工单' }])
     expect(onPermissions).toHaveBeenCalledTimes(1)
-    await answer('/system/sysAccount/base', { id: 7, name: 'A' })
-    expect(session.account?.id).toBe(7)
+    await answer('/system/sysAccount/base', { id: 7, name: 'A', customerName: null, storeId: null })
+    expect(session.account).toMatchObject({ id: 7, name: 'A', customerName: '', storeId: 0, brandName: '' })
   })
 
   it('a failed permission request keeps the old list and reports nothing', async () => {

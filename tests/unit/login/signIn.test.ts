@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { decryptPassword } from '../../server/src/auth/rsa'
+import { decryptPassword } from '../../../server/src/auth/rsa'
 import { canSubmit, encryptPassword, isValidSignInPhone, utf8Length } from '@/pages/login/signInRules'
 
-const publicKey = readFileSync(new URL('../../server/fixtures/dev-rsa-public.txt', import.meta.url), 'utf8').trim()
+const publicKey = readFileSync(new URL('../../../server/fixtures/dev-rsa-public.txt', import.meta.url), 'utf8').trim()
 
 describe('phone-number rule', () => {
   it.each([
@@ -34,13 +34,16 @@ describe('sign-in button', () => {
 })
 
 describe('password encryption', () => {
-  it.each(['secret1', '密码Ab12345', 'p'.repeat(117)])('the back end can read %s back', (password) => {
-    const result = encryptPassword(password, publicKey)
-    expect(result.ok).toBe(true)
-    if (!result.ok) return
-    expect(Buffer.from(result.cipher, 'base64')).toHaveLength(128)
-    expect(decryptPassword(result.cipher)).toBe(password)
-  })
+  it.each(['secret1', '密码Ab12345', 'p'.repeat(117), 'pass😀word', '𠮷野家12345', '😀'.repeat(29)])(
+    'the back end can read %s back',
+    (password) => {
+      const result = encryptPassword(password, publicKey)
+      expect(result.ok).toBe(true)
+      if (!result.ok) return
+      expect(Buffer.from(result.cipher, 'base64')).toHaveLength(128)
+      expect(decryptPassword(result.cipher)).toBe(password)
+    },
+  )
 
   it('encrypts afresh each time', () => {
     const first = encryptPassword('secret1', publicKey)
@@ -51,6 +54,7 @@ describe('password encryption', () => {
   it.each([
     ['p'.repeat(118), 118],
     ['密'.repeat(40), 120],
+    ['😀'.repeat(30), 120],
   ])('refuses a password longer than the key can carry (%#)', (password, bytes) => {
     expect(utf8Length(password)).toBe(bytes)
     expect(encryptPassword(password, publicKey)).toEqual({ ok: false, reason: 'tooLong' })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { messageTargetUrl, openMessageTarget, pushTargetUrl } from '@/common/messageTarget'
-import type { FakeUni } from '../setup/fakeUni'
+import type { FakeUni } from '../../setup/fakeUni'
 
 describe('where a notice leads', () => {
   it.each<[unknown, string | undefined]>([
