@@ -59,8 +59,6 @@ describe('message keys written in the sources', () => {
  */
 const ROUTES_TO_COME = new Set([
   '/pages/addMenu/addMenu',
-  '/pages/afterSale/afterSale',
-  '/pages/afterSale/afterSaleInfo/afterSaleInfo',
   '/pages/mulfuction/faultHanding/faultHanding',
   '/pages/mulfuction/mulfuction',
   '/pages/orderForm/orderForm',
