@@ -59,17 +59,13 @@ describe('message keys written in the sources', () => {
  */
 const ROUTES_TO_COME = new Set([
   '/pages/addMenu/addMenu',
-  '/pages/mulfuction/faultHanding/faultHanding',
-  '/pages/mulfuction/mulfuction',
   '/pages/orderForm/orderForm',
   '/pages/orderForm/orderformInfo/orderformInfo',
-  '/pages/paitcoat/operation/operation',
-  '/pages/paitcoat/paitcoat',
-  '/pages/replacement/replacementInfo/replacementInfo',
   '/pages/repository/repository',
   '/pages/shipmentsPlan/release/release',
   '/pages/shipmentsPlan/shipmentsPlan',
   '/pages/warehouse/index',
+  '/pages/workOrder/addWorkOrder/addWorkOrder',
   '/pages/workOrder/orderDetails/orderDetails',
   '/pages/workOrder/workOrder',
 ])
