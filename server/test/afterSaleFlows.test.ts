@@ -134,6 +134,8 @@ describe('coating change', () => {
     expect(await status()).toMatchObject({ status: 0, cost: 85.1, totalCost: 255.3 })
     expect((await store.call('PUT', '/workorder/coatingChange/two', send)).code).toBe(0)
     expect((await status()).status).toBe(1)
+    expect((await ops.call('PUT', '/workorder/coatingChange/three', { id, courierNumber: 'SF1' })).code).toBe(0)
+    expect(await status()).toMatchObject({ status: 1, courierNumber: 'SF1' })
     expect((await store.call('PUT', '/workorder/coatingChange/two', send)).code).toBe(0)
     expect((await status()).status).toBe(3)
     expect((await ops.call('PUT', '/workorder/coatingChange/three', { id, courierNumber: 'SF1' })).code).toBe(0)

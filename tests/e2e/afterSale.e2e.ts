@@ -1,35 +1,13 @@
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { objectStoreOf } from '../../server/src/routes/objectStore'
+import { addPicture, bodies, pickFirst, toast } from './formSupport'
 import { BRAND, OPS, eventually, openApp, sentTo, signIn, useStack, type Stack } from './support'
 
 const stack = useStack()
-const PHOTO = join(__dirname, '../../src/static/icons/Placeholderfigure.png')
-
-const toast = (page: Page, text: string) => page.locator('uni-toast').getByText(text).waitFor()
-
-/** Confirms the web picker with whatever it shows first. */
-async function pickFirst(page: Page, row: ReturnType<Page['locator']>) {
-  await row.click()
-  await page.locator('.uni-picker-action-confirm').last().click()
-  await page.waitForTimeout(300)
-}
-
-async function putBodies(s: Stack, path: string): Promise<Record<string, unknown>[]> {
-  return sentTo(s, path, 'PUT').map((request) => JSON.parse(request.postData() ?? '{}'))
-}
-
-/** Accepts the camera notice the first time, then picks the picture in the file chooser. */
-async function addPhoto(page: Page, firstTime = true) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.upload-tile--add').click()
-  if (firstTime) {
-    await page.locator('.uni-modal', { hasText: '将申请相机权限，用于拍摄照片或从相册中选择图片' }).waitFor()
-    await page.locator('.uni-modal__btn_primary').click()
-  }
-  await (await chooser).setFiles(PHOTO)
-}
+const putBodies = (s: Stack, path: string) => bodies(s, path)
+const addPhoto = (page: Page) =>
+  addPicture(page, page.locator('.upload-tile--add'), '将申请相机权限，用于拍摄照片或从相册中选择图片')
 
 async function startNewReturn(page: Page) {
   await openApp(page, '#/pages/afterSale/afterSale')
@@ -79,7 +57,7 @@ describe('new repair return', () => {
       new URL(r.url()).searchParams.get('code'),
     )
     expect(lookups).toEqual(['sf1420000654321:0004'])
-    const [body] = await putBodies(stack, '/workorder/workOrderRework/save')
+    const [body] = putBodies(stack, '/workorder/workOrderRework/save')
     expect(body).toMatchObject({
       waybillNumber: 'sf1420000654321',
       waybillName: '顺丰速运',
@@ -118,7 +96,7 @@ describe('new repair return', () => {
     await waybill.fill('YT7001234567890')
     await page.locator('uni-button', { hasText: '提交' }).click()
     await toast(page, '操作成功')
-    const [body] = await putBodies(stack, '/workorder/workOrderRework/save')
+    const [body] = putBodies(stack, '/workorder/workOrderRework/save')
     expect(body).toMatchObject({ waybillName: '圆通速递', hopeReturnObj: 1, hopeReturnWhId: null, filelist: [] })
     expect((body.materiallist as { imgUrl: string }[])[0].imgUrl).toBe('../../../static/icons/Placeholderfigure.png')
   })
@@ -133,7 +111,7 @@ describe('repair-return details', () => {
     await page.getByText('本次领用').first().waitFor()
     await page.getByText('保存').click()
     await toast(page, '操作成功')
-    const [body] = await putBodies(stack, '/workorder/workOrderRework/update')
+    const [body] = putBodies(stack, '/workorder/workOrderRework/update')
     expect((body.materiallist as { id: number; returnsNumber: number }[]).map((l) => [l.id, l.returnsNumber])).toEqual([
       [201, 0],
       [202, 0],
@@ -163,7 +141,7 @@ describe('repair-return details', () => {
     await linkLine(page, '温度传感器')
     await page.locator('uni-button', { hasText: '提交' }).click()
     await toast(page, '操作成功')
-    const [body] = await putBodies(stack, '/workorder/workOrderReworkReturns/save')
+    const [body] = putBodies(stack, '/workorder/workOrderReworkReturns/save')
     expect(body).toMatchObject({ id: '101', waybillNumber: 'JD0098765432101', consigneeAreas: '上海市闵行区' })
     const [line] = body.returnsList as { id: number; returnsNumber: number; workOrderId?: number }[]
     expect([line.id, line.returnsNumber, typeof line.workOrderId]).toEqual([202, 1, 'number'])

@@ -146,7 +146,8 @@ export function coatingRoutes(ctx: Context): FastifyPluginAsync {
       const courierNumber = text(body.courierNumber).trim()
       if (courierNumber === '') return fail(failures.badRequest)
       found.courierNumber = courierNumber
-      found.status = 4
+      // Once paid the return waybill can be booked; the pots go back once the store has sent them.
+      if (found.status === 3) found.status = 4
       return ok(null)
     })
 
