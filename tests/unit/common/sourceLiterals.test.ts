@@ -59,15 +59,13 @@ describe('message keys written in the sources', () => {
  */
 const ROUTES_TO_COME = new Set([
   '/pages/addMenu/addMenu',
-  '/pages/orderForm/orderForm',
-  '/pages/orderForm/orderformInfo/orderformInfo',
   '/pages/repository/repository',
   '/pages/shipmentsPlan/release/release',
   '/pages/shipmentsPlan/shipmentsPlan',
   '/pages/warehouse/index',
+  '/pages/warehouse/takeout/info',
   '/pages/workOrder/addWorkOrder/addWorkOrder',
-  '/pages/workOrder/orderDetails/orderDetails',
-  '/pages/workOrder/workOrder',
+  '/pages/workOrder/orderDetails/appoint/appoint',
 ])
 
 describe('page routes written in the sources', () => {
