@@ -58,8 +58,6 @@ describe('message keys written in the sources', () => {
  * list only shrinks.
  */
 const ROUTES_TO_COME = new Set([
-  '/pages/addMenu/addMenu',
-  '/pages/repository/repository',
   '/pages/shipmentsPlan/release/release',
   '/pages/shipmentsPlan/shipmentsPlan',
   '/pages/warehouse/index',
