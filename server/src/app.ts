@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { requireSession, RENEW_HEADER } from './auth/guard'
 import { fail, failures } from './envelope'
 import { loadFixtures, type Fixtures } from './fixtures'
+import { afterSaleRoutes } from './routes/afterSale'
 import { bossRoutes } from './routes/boss'
 import { bucketRoutes } from './routes/bucket'
 import { knowledgeMediaRoutes, knowledgeRoutes } from './routes/knowledge'
@@ -100,6 +101,7 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(workOrderRoutes(ctx))
         session.register(warehouseRoutes(ctx))
         session.register(waybillRoutes(ctx))
+        session.register(afterSaleRoutes(ctx))
         session.register(ossSignRoutes(ctx, objectStoreKeys))
         session.register(recipeRoutes(ctx))
         session.register(bossRoutes(ctx))

@@ -12,6 +12,7 @@ import {
 } from '../fixtures/workOrder'
 import { fields, integer, text } from '../input'
 import { areaStore, type Context } from '../state'
+import { reworksOfWorkOrder } from './afterSale'
 
 export const workOrderFailures = {
   notFound: { code: 1300001, msg: '工单不存在' },
@@ -215,9 +216,12 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
     app.get('/workorder/workOrderRework/getWorkOrderList', async (request) => {
       const order = findOrder(request, fields(request.query).workOrderId)
       if (!order) return fail(workOrderFailures.notFound)
-      const list = store()
-        .reworks.filter((rework) => rework.workOrderId === order.id)
-        .map(({ workOrderId: _order, ...rework }) => rework)
+      const list = [
+        ...store()
+          .reworks.filter((rework) => rework.workOrderId === order.id)
+          .map(({ workOrderId: _order, ...rework }) => rework),
+        ...reworksOfWorkOrder(ctx, order.id),
+      ]
       return ok({ list })
     })
 

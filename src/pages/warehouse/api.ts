@@ -17,10 +17,10 @@ import type {
 
 const ALL = 99999
 
-/** The catalogue as the stock pages ask for it. */
-export async function fetchMaterials(): Promise<Material[]> {
+/** The catalogue as the stock pages ask for it; the after-sales forms ask for one page of 200. */
+export async function fetchMaterials(pageSize = ALL): Promise<Material[]> {
   const data = await dataOf(
-    http.get<ListResult<Material>>('/material/material/getList', { storageId: 2, pageSize: ALL, status: 1 }),
+    http.get<ListResult<Material>>('/material/material/getList', { storageId: 2, pageSize, status: 1 }),
   )
   return data?.list ?? []
 }

@@ -58,13 +58,6 @@ describe('message keys written in the sources', () => {
  * list only shrinks.
  */
 const ROUTES_TO_COME = new Set([
-  '/pages/afterSale/afterSale',
-  '/pages/afterSale/afterSaleInfo/afterSaleInfo',
-  '/pages/mulfuction/faultHanding/faultHanding',
-  '/pages/mulfuction/mulfuction',
-  '/pages/paitcoat/operation/operation',
-  '/pages/paitcoat/paitcoat',
-  '/pages/replacement/replacementInfo/replacementInfo',
   '/pages/shipmentsPlan/release/release',
   '/pages/shipmentsPlan/shipmentsPlan',
   '/pages/warehouse/index',
