@@ -9,8 +9,9 @@ import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/messages'
 import { statisticsRoutes } from './routes/statistics'
 import { vdcodeRoutes } from './routes/vdcode'
-import { workOrderRoutes } from './routes/workorder'
+import { workOrderRoutes } from './routes/workOrder'
 import { warehouseRoutes } from './routes/warehouse'
+import { waybillRoutes } from './routes/waybill'
 import { createState, type Context, type ServerState, type SmsRecord } from './state'
 
 export interface ServerOptions {
@@ -77,6 +78,7 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(statisticsRoutes(ctx))
         session.register(workOrderRoutes(ctx))
         session.register(warehouseRoutes(ctx))
+        session.register(waybillRoutes(ctx))
       })
     },
     { prefix: API_PREFIX },

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest'
+import { demoPassword, OPS, setup, STORE, WORKER } from './helpers'
+
+async function signedIn(mobile: string) {
+  const server = setup()
+  const token = await server.signIn(mobile, demoPassword(mobile))
+  const send = (method: 'GET' | 'PUT' | 'DELETE', url: string, payload?: Record<string, unknown>) =>
+    server.app
+      .inject({ method, url: `/api${url}`, payload, headers: { authorization: `Bearer ${token}` } })
+      .then((r) => r.json())
+  return {
+    ...server,
+    get: (url: string) => send('GET', url),
+    put: (url: string, payload: Record<string, unknown>) => send('PUT', url, payload),
+    del: (url: string, payload: Record<string, unknown>) => send('DELETE', url, payload),
+  }
+}
+
+type Item = { id: number; status: number; title: string; customerId: number }
+
+describe('work-order list and counts', () => {
+  it('counts what the status lists hold, for statuses 0, 1, 2 and 4 only', async () => {
+    const { get } = await signedIn(OPS)
+    const counts = (await get('/workorder/app/getStatistics')).data.list as { status: number; nums: number }[]
+    expect(counts.map((c) => c.status)).toEqual([0, 1, 2, 4])
+    for (const { status, nums } of counts) {
+      const list = (await get(`/workorder/app/getList?status=${status}&pageSize=2000&customerContactsPhone=`)).data
+        .list as Item[]
+      expect(list).toHaveLength(nums)
+      expect(nums).toBeGreaterThan(0)
+      expect(list.every((item) => item.status === status)).toBe(true)
+    }
+  })
+
+  it('gives pickers the open orders matching a title', async () => {
+    const { get } = await signedIn(OPS)
+    const open = (await get('/workorder/app/getList?pageSize=100&isFinished=1&title=')).data.list as Item[]
+    expect(new Set(open.map((item) => item.status))).toEqual(new Set([0, 1, 2]))
+    const some = (await get(`/workorder/app/getList?pageSize=100&isFinished=1&title=${encodeURIComponent('加热')}`))
+      .data.list as Item[]
+    expect(some.length).toBeGreaterThan(0)
+    expect(some.every((item) => item.title.includes('加热') && item.status !== 4)).toBe(true)
+  })
+
+  it('shows a store account only its own customer orders', async () => {
+    const { get } = await signedIn(STORE)
+    const list = (await get('/workorder/app/getList?pageSize=100&status=1')).data.list as Item[]
+    expect(list.length).toBeGreaterThan(0)
+    expect(list.every((item) => item.customerId === 101)).toBe(true)
+  })
+
+  it('refuses a list request without a page size', async () => {
+    const { get } = await signedIn(OPS)
+    expect((await get('/workorder/app/getList?status=1')).code).toBe(400)
+  })
+})
+
+describe('details', () => {
+  it('serves the order and everything listed with it', async () => {
+    const { get } = await signedIn(OPS)
+    expect((await get('/workorder/app/info?id=7101')).data.info).toMatchObject({ id: 7101, status: 1, leaderId: 1001 })
+    expect((await get('/workorder/workOrderRecord/getList?orderId=7101')).data.list.length).toBeGreaterThan(0)
+    expect((await get('/workorder/workOrderRework/getWorkOrderList?workOrderId=7101')).data.list.length).toBe(2)
+    expect((await get('/material/warehouseRecord/getWoTakeOutInfo/7101')).data[0].materials.length).toBe(2)
+    expect((await get('/workorder/workOrderUpgrade/getList?orderId=7088')).data.list.length).toBe(1)
+    expect((await get('/workorder/app/info?id=1')).code).toBe(1300001)
+  })
+})
+
+describe('status steps', () => {
+  it('lets only the leader start an order at 1, and complete it at 2', async () => {
+    const worker = await signedIn(WORKER)
+    expect((await worker.put('/workorder/setStatus', { id: 7101, status: 2 })).code).toBe(1300002)
+
+    const ops = await signedIn(OPS)
+    expect((await ops.put('/workorder/setStatus', { id: 7101, status: 4 })).code).toBe(1300003)
+    expect((await ops.put('/workorder/setStatus', { id: 7101, status: 2 })).code).toBe(0)
+    expect((await ops.put('/workorder/setStatus', { id: 7101, status: 4 })).code).toBe(0)
+    expect((await ops.get('/workorder/app/info?id=7101')).data.info.status).toBe(4)
+    const progress = (await ops.get('/workorder/app/workOrderProgress/getList?orderId=7101')).data.list
+    expect(progress[0].content).toBe('完成工单')
+  })
+
+  it('cancels an order at 1 with a reason only', async () => {
+    const { put, get } = await signedIn(OPS)
+    expect((await put('/workorder/app/setStatus', { id: '7105', reason: ' ', status: 3 })).code).toBe(1300004)
+    expect((await put('/workorder/app/setStatus', { id: '7105', reason: '客户已自行处理', status: 3 })).code).toBe(0)
+    expect((await get('/workorder/app/info?id=7105')).data.info.status).toBe(3)
+    expect((await put('/workorder/app/setStatus', { id: '7110', reason: 'x', status: 3 })).code).toBe(1300003)
+  })
+
+  it('deletes only orders without a leader', async () => {
+    const { del, get } = await signedIn(OPS)
+    expect((await del('/workorder/app/delete', { ids: ['7101'] })).code).toBe(1300005)
+    expect((await del('/workorder/app/delete', { ids: ['7122'] })).code).toBe(0)
+    expect((await get('/workorder/app/info?id=7122')).code).toBe(1300001)
+  })
+})
+
+describe('field records', () => {
+  it('keeps a saved record with its files, newest first', async () => {
+    const { put, get } = await signedIn(WORKER)
+    const file = { fileName: 'a.jpg', fileUrl: 'https://bucket/a.jpg', type: 4 }
+    expect(
+      (await put('/workorder/workOrderRecord/save', { orderId: '7105', content: '已到店', workOrderFile: [file] }))
+        .code,
+    ).toBe(0)
+    const [newest] = (await get('/workorder/workOrderRecord/getList?orderId=7105')).data.list
+    expect(newest).toMatchObject({ content: '已到店', createrName: '赵磊', workOrderFile: [file] })
+  })
+})

@@ -1,0 +1,12 @@
+import { http } from '@/common/service'
+import type { WaybillInfo } from './types'
+import { presentRecord } from './waybillTrace'
+
+/**
+ * Asks the courier about a waybill: the record when it knows the number, null
+ * when it does not. A failed request rejects after the client's own toast.
+ */
+export async function lookupWaybill(code: string): Promise<WaybillInfo | null> {
+  const reply = await http.get<{ list?: unknown } | null>('/common/waybill/getWaybillInfo', { code })
+  return presentRecord(reply.data.data?.list)
+}
