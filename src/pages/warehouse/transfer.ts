@@ -1,6 +1,6 @@
 import type { Warehouse } from './records'
 
-export const REJECT_REASON_MAX = 20
+const REJECT_REASON_MAX = 20
 
 /** A reason as typed, blanks included: 1 to 20 characters. */
 export function isValidRejectReason(reason: string): boolean {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PickerEntry } from '@/pages/warehouse/formLines'
-import type { StockRecordLine } from '@/pages/warehouse/records'
+import { docDetailLines, type DocKind } from '@/pages/warehouse/docDetails'
+import type { StockRecord, StockRecordLine } from '@/pages/warehouse/records'
 import { checkDetailLine, detailsOrder, linesFromDraft } from '@/pages/warehouse/stocktaking'
 
 describe('stocktaking draft', () => {
@@ -44,5 +45,26 @@ describe('stocktaking details', () => {
   })
   it('keeps the record order when every line matches', () => {
     expect(detailsOrder([line(3, 0), line(1, 0)].map(checkDetailLine)).map((l) => l.mtId)).toEqual([3, 1])
+  })
+})
+
+describe('document details lines', () => {
+  const record = {
+    id: 1,
+    sn: 's',
+    opType: 2,
+    materials: [
+      { id: 1, mtId: 1, mtName: 'a', num: 1, mtOpNum: 9 },
+      { id: 2, mtId: 2, mtName: 'b', num: 8, mtOpNum: 2 },
+    ],
+  } as StockRecord
+  const t = (key: string) =>
+    ({ 'takeout.per': '个', 'orderDetails.deliveryNun': '出库数', 'takeout.allotNums': '调拨数' })[key] ?? key
+  it.each([
+    ['putIn', ['b:入库数:2个', 'a:入库数:9个']],
+    ['takeOut', ['a:出库数:9个', 'b:出库数:2个']],
+    ['allot', ['b:调拨数: 2 个', 'a:调拨数: 9 个']],
+  ] as [DocKind, string[]][])('%s', (kind, shown) => {
+    expect(docDetailLines(kind, record, t).map((l) => `${l.name}:${l.texts[0].text}`)).toEqual(shown)
   })
 })
