@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process'
 import { createReadStream, readFileSync, statSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
+import { OBJECT_STORE_PREFIX } from '../server/src/routes/objectStore'
 
 export const ROOT = resolve(__dirname, '..')
 export const HOST = '127.0.0.1'
@@ -20,6 +21,7 @@ export function localBuildEnv(apiPort: number): Record<string, string> {
     VITE_IOS_APP_ID: '0000000000',
     VITE_RSA_PUBLIC_KEY: readFileSync(join(ROOT, 'server/fixtures/dev-rsa-public.txt'), 'utf8').trim(),
     VITE_SHARE_HOST: `http://${HOST}`,
+    VITE_UPLOAD_HOST: `${origin}${OBJECT_STORE_PREFIX}`,
   }
 }
 

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_IOS_APP_ID?: string
   readonly VITE_RSA_PUBLIC_KEY?: string
   readonly VITE_SHARE_HOST?: string
+  readonly VITE_UPLOAD_HOST?: string
 }
 
 interface ImportMeta {

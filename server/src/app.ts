@@ -7,11 +7,13 @@ import { accountRoutes } from './routes/account'
 import { authRoutes } from './routes/auth'
 import { bucketRoutes } from './routes/bucket'
 import { messageRoutes } from './routes/messages'
+import { DEV_OBJECT_STORE_KEYS, OBJECT_STORE_PREFIX, objectStoreRoutes, ossSignRoutes } from './routes/objectStore'
 import { statisticsRoutes } from './routes/statistics'
 import { vdcodeRoutes } from './routes/vdcode'
 import { workOrderRoutes } from './routes/workOrder'
 import { warehouseRoutes } from './routes/warehouse'
 import { waybillRoutes } from './routes/waybill'
+import type { ObjectStoreKeys } from './objectStore/policy'
 import { createState, type Context, type ServerState, type SmsRecord } from './state'
 
 export interface ServerOptions {
@@ -28,6 +30,8 @@ export interface ServerOptions {
   /** Called for every SMS code sent, as a gateway would deliver it. */
   onSms?: (sms: SmsRecord) => void
   logger?: boolean
+  /** Access key pair of the stand-in object-storage bucket. Default: development keys. */
+  objectStoreKeys?: ObjectStoreKeys
 }
 
 export interface Server {
@@ -47,6 +51,8 @@ export function buildServer(options: ServerOptions = {}): Server {
     tokenTtlMs: options.tokenTtlMs ?? 2 * 60 * 60_000,
     onSms: options.onSms ?? (() => {}),
   }
+
+  const objectStoreKeys = options.objectStoreKeys ?? DEV_OBJECT_STORE_KEYS
 
   const app = Fastify({ logger: options.logger ?? false })
 
@@ -79,12 +85,14 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(workOrderRoutes(ctx))
         session.register(warehouseRoutes(ctx))
         session.register(waybillRoutes(ctx))
+        session.register(ossSignRoutes(ctx, objectStoreKeys))
       })
     },
     { prefix: API_PREFIX },
   )
 
   app.register(bucketRoutes(ctx), { prefix: BUCKET_PREFIX })
+  app.register(objectStoreRoutes(ctx, objectStoreKeys), { prefix: OBJECT_STORE_PREFIX })
 
   return { app, state }
 }

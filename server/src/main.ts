@@ -1,5 +1,6 @@
 import { pathToFileURL } from 'node:url'
 import { API_PREFIX, buildServer, BUCKET_PREFIX } from './app'
+import { OBJECT_STORE_PREFIX } from './routes/objectStore'
 
 const HOST = '127.0.0.1'
 const DEFAULT_PORT = 8787
@@ -44,6 +45,7 @@ async function start(): Promise<void> {
 
   console.log(`API:           ${origin}${API_PREFIX}`)
   console.log(`Update bucket: ${origin}${BUCKET_PREFIX}`)
+  console.log(`Object store:  ${origin}${OBJECT_STORE_PREFIX}  (VITE_UPLOAD_HOST)`)
   console.log('Demo sign-ins:')
   for (const demo of demoSignIns) {
     console.log(`  ${demo.mobile} / ${demo.password}  ${demo.shows}`)

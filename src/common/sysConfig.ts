@@ -22,6 +22,8 @@ export interface BuildSettings {
   iosAppId: string
   rsaPublicKey: string
   shareHost: string
+  /** Where every file is posted to object storage; the bucket whose public address the back end signs as `host`. */
+  uploadHost: string
 }
 
 /** This edition's code in the update bucket's file names. */
@@ -56,6 +58,7 @@ export function readBuildSettings(source: EnvSource): BuildSettings {
     iosAppId: source.VITE_IOS_APP_ID ?? '',
     rsaPublicKey: source.VITE_RSA_PUBLIC_KEY ?? '',
     shareHost: source.VITE_SHARE_HOST ?? '',
+    uploadHost: source.VITE_UPLOAD_HOST ?? '',
   }
 }
 
@@ -85,6 +88,7 @@ export interface SysConfig extends EnvEntry {
   iosAppId: string
   rsaPublicKey: string
   shareHost: string
+  uploadHost: string
 }
 
 export function createSysConfig(settings: BuildSettings): SysConfig {
@@ -98,6 +102,7 @@ export function createSysConfig(settings: BuildSettings): SysConfig {
     iosAppId: settings.iosAppId,
     rsaPublicKey: settings.rsaPublicKey,
     shareHost: settings.shareHost,
+    uploadHost: settings.uploadHost,
   }
 }
 

@@ -1,0 +1,32 @@
+import type { FileAttachment, UploadKind, UploadResult } from '@/services/upload'
+
+/** uploading: signing or sending; stored: the bucket answered 204; failed: anything else. */
+export type TileState = 'uploading' | 'stored' | 'failed'
+
+export interface UploadTile {
+  /** Stable within one model; the widget keys its tiles by it. */
+  id: number
+  kind: UploadKind
+  /** What the tile shows: the picked file's local path, or the address of an entry already saved. */
+  url: string
+  state: TileState
+  /** Set once stored. */
+  attachment?: FileAttachment
+}
+
+/** The "上传中" indicator of a batch. */
+export interface BatchIndicator {
+  show(): void
+  hide(): void
+}
+
+export interface UploadTilesOptions {
+  /** Most tiles the form holds; `remaining` counts down to 0. Default: no limit. */
+  limit?: number
+  /** Kind of the files `add` takes when it is not told. Default 'picture'. */
+  kind?: UploadKind
+  /** The batch indicator; `false` for forms that upload without one. Default: "上传中" with a mask. */
+  indicator?: BatchIndicator | false
+  /** The upload itself; tests pass their own. Default `uploadToObjectStore`. */
+  upload?: (filePath: string, kind: UploadKind) => Promise<UploadResult>
+}
