@@ -56,6 +56,18 @@ export function buildServer(options: ServerOptions = {}): Server {
 
   const app = Fastify({ logger: options.logger ?? false })
 
+  // The app posts some calls without a body but with its JSON content type
+  // (the upload signature); a Java back end takes those as an empty body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8')
+    if (text.trim() === '') return done(null, undefined)
+    try {
+      done(null, JSON.parse(text))
+    } catch {
+      done(Object.assign(new Error('Malformed JSON body'), { statusCode: 400 }), undefined)
+    }
+  })
+
   app.register(cors, {
     origin: '*',
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],

@@ -94,3 +94,16 @@ describe('stock back end', () => {
     expect((await call('POST', '/material/warehouseRecord/getchecktemp', { whId: 1 })).data).toBeNull()
   })
 })
+
+describe('bodiless posts', () => {
+  it('signs an upload posted with the JSON content type and no body', async () => {
+    const { app, signIn } = setup()
+    const token = await signIn(OPS, demoPassword(OPS))
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/common/oss/getSign',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    })
+    expect(res.json().code).toBe(0)
+  })
+})
