@@ -400,3 +400,27 @@ describe('stocktaking', () => {
     await gone.getByText('+2').waitFor()
   })
 })
+
+describe('stock-in layout sample', () => {
+  it('checks its two choices, takes a box value on a tap of the line, and sends nothing', async () => {
+    const { page } = stack
+    await signIn(page, OPS)
+    await startAt(page, '/pages/warehouse/layout/layout')
+    await submit(page)
+    await page.locator('uni-toast').getByText('请选择入库仓库').waitFor()
+    await chooseInSheet(page, '请选择入库仓库', '仓库1')
+    await pickMaterials(page, ['主机1', '主机2'])
+    const first = page.locator('.line').filter({ hasText: '主机1' })
+    await first.locator('.box__step').filter({ hasText: '+' }).click()
+    await expect(first.locator('input').inputValue()).resolves.toBe('1')
+    await first.getByText('库存:10个').click()
+    const box = () => first.locator('input').inputValue()
+    expect(await eventually(box, (v) => v === '2')).toBe('2')
+    await pickMaterials(page, [])
+    expect(await eventually(box, (v) => v === '1')).toBe('1')
+    const before = stack.apiRequests.length
+    await submit(page)
+    await page.waitForTimeout(500)
+    expect(stack.apiRequests.length).toBe(before)
+  })
+})
