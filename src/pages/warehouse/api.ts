@@ -63,14 +63,6 @@ export function fetchStockRecord(id: number | string): Promise<StockRecord> {
   return dataOf(http.get<StockRecord>(`/material/warehouseRecord/getInfo/${encodeURIComponent(String(id))}`))
 }
 
-/** A work order's stock-outs. */
-export async function fetchWorkOrderTakeOuts(woId: number | string): Promise<StockRecord[]> {
-  const data = await dataOf(
-    http.get<StockRecord[]>(`/material/warehouseRecord/getWoTakeOutInfo/${encodeURIComponent(String(woId))}`),
-  )
-  return Array.isArray(data) ? data : []
-}
-
 export function savePutIn(body: PutInBody, editing: boolean) {
   return http.post(
     editing ? '/material/warehouseRecord/modifyInStorage' : '/material/warehouseRecord/putInStorage',
