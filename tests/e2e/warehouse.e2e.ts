@@ -398,6 +398,17 @@ describe('stocktaking', () => {
     const gone = page.locator('.line').filter({ hasText: '温度传感器' })
     await gone.getByText('库存:0 个').waitFor()
     await gone.getByText('+2').waitFor()
+
+    // Stock rows that fail to load leave no picker of the former warehouse, and no draft is asked for.
+    await page.route('**/material/warehouseRecord/getstocknum', (route) => route.abort())
+    const draftsAsked = sentTo(stack, '/material/warehouseRecord/getchecktemp', 'POST').length
+    await chooseInSheet(page, '广州备件仓', '深圳总仓')
+    await page.locator('uni-toast').getByText('请求错误').waitFor()
+    await shown(page, '+添加').click()
+    await page.locator('.poput--shown .picker').waitFor()
+    await expect(page.locator('.poput--shown .picker__entry').count()).resolves.toBe(0)
+    expect(sentTo(stack, '/material/warehouseRecord/getchecktemp', 'POST')).toHaveLength(draftsAsked)
+    await page.unroute('**/material/warehouseRecord/getstocknum')
   })
 })
 
