@@ -25,12 +25,6 @@ export async function fetchMaterials(): Promise<Material[]> {
   return data?.list ?? []
 }
 
-/** The catalogue searched by name, as the after-sales pickers ask for it. */
-export async function searchMaterials(name: string, pageSize = 200): Promise<Material[]> {
-  const data = await dataOf(http.get<ListResult<Material>>('/material/material/getList', { pageSize, name }))
-  return data?.list ?? []
-}
-
 /** Every warehouse. */
 export async function fetchAllWarehouses(): Promise<Warehouse[]> {
   const data = await dataOf(http.get<ListResult<Warehouse>>('/material/warehouse/getList', { pageSize: ALL }))
