@@ -218,14 +218,9 @@ describe('stock-out', () => {
     const [sent] = bodies('/material/warehouseRecord/takeOutStorage')
     expect(sent).toMatchObject({ whId: 1, woId: '7101', woName: '加热不工作' })
     expect(sent.materials).toEqual([{ id: expect.any(String), mtId: '102', mtName: '搅拌电机', num: 1 }])
-    const linked = await stack.backEnd.app.inject({
-      method: 'GET',
-      url: '/api/material/warehouseRecord/getWoTakeOutInfo/7101',
-      headers: { authorization: sentTo(stack, '/material/warehouse/stocks')[0].headers().authorization ?? '' },
-    })
-    expect(linked.json().data.map((r: { materials: { mtName: string }[] }) => r.materials[0].mtName)).toContain(
-      '搅拌电机',
-    )
+    await startAt(page, '/pages/workOrder/orderDetails/orderDetails?id=7101')
+    await page.locator('.sections__tab').filter({ hasText: '配件出库' }).click()
+    await page.locator('.parts__group').filter({ hasText: '搅拌电机' }).first().waitFor()
 
     // Seeded: 4 密封圈 taken from 深圳总仓, which now holds 6.
     area().stock.find((s) => s.whId === 1 && s.mtId === 106)!.num = 6
@@ -236,12 +231,17 @@ describe('stock-out', () => {
     await line.getByText('库存:10 个').waitFor()
   })
 
-  it('shows no 编辑 on a repair return’s stock-out and links to the repair return', async () => {
+  it('shows no 编辑 on a repair return’s stock-out; a work-order link opens the work order', async () => {
     const { page } = stack
     await signIn(page, OPS)
     await startAt(page, '/pages/warehouse/takeout/info?id=5')
     await shown(page, '故障返修:(FX20250618002)').waitFor()
     await expect(page.getByText('编辑', { exact: true }).count()).resolves.toBe(0)
+
+    await startAt(page, '/pages/warehouse/putin/info?id=2')
+    await shown(page, '加热不工作:(WO202506110001)').click()
+    await waitForRoute(page, '/pages/workOrder/orderDetails/orderDetails')
+    expect(page.url()).toContain('id=7101')
   })
 })
 
