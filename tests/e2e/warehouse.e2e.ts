@@ -126,6 +126,14 @@ describe('stock hub', () => {
     )
     const sns = await page.locator('.card__head').allTextContents()
     expect(new Set(sns).size).toBe(sns.length)
+
+    // A tab tap drops both filters; a filter without rows says so.
+    await page.locator('.hub__tab').filter({ hasText: '入库' }).click()
+    await shown(page, '原料').waitFor()
+    await shown(page, '仓库').waitFor()
+    await chooseInSheet(page, '仓库', '上海华东仓')
+    await page.locator('uni-toast').getByText('数据已全部加载').waitFor()
+    await expect(page.locator('.card').count()).resolves.toBe(0)
     await page.unroute('**/material/warehouseRecord/list')
   })
 })
