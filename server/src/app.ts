@@ -13,6 +13,7 @@ import { vdcodeRoutes } from './routes/vdcode'
 import { workOrderRoutes } from './routes/workOrder'
 import { warehouseRoutes } from './routes/warehouse'
 import { waybillRoutes } from './routes/waybill'
+import { deliveryRoutes } from './routes/delivery'
 import type { ObjectStoreKeys } from './objectStore/policy'
 import { createState, type Context, type ServerState, type SmsRecord } from './state'
 
@@ -86,6 +87,7 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(warehouseRoutes(ctx))
         session.register(waybillRoutes(ctx))
         session.register(ossSignRoutes(ctx, objectStoreKeys))
+        session.register(deliveryRoutes(ctx))
       })
     },
     { prefix: API_PREFIX },
