@@ -54,7 +54,14 @@ const TYPES: Record<string, string> = {
 export function serveStatic(dir: string, port: number): Promise<Server> {
   const root = resolve(dir)
   const server = createServer((request, response) => {
-    const path = decodeURIComponent((request.url ?? '/').split('?')[0])
+    let path: string
+    try {
+      path = decodeURIComponent((request.url ?? '/').split('?')[0])
+    } catch {
+      // A malformed escape is the client's fault; it must not stop the server.
+      response.writeHead(400).end()
+      return
+    }
     const file = normalize(join(root, path === '/' ? 'index.html' : path))
     if (file !== root && !file.startsWith(root + sep)) {
       response.writeHead(403).end()
@@ -73,5 +80,11 @@ export function serveStatic(dir: string, port: number): Promise<Server> {
     response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
     createReadStream(file).pipe(response)
   })
-  return new Promise((done) => server.listen(port, HOST, () => done(server)))
+  return new Promise((done, fail) => {
+    server.once('error', fail)
+    server.listen(port, HOST, () => {
+      server.off('error', fail)
+      done(server)
+    })
+  })
 }

@@ -3,13 +3,13 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { requireSession, RENEW_HEADER } from './auth/guard'
 import { fail, failures } from './envelope'
 import { loadFixtures, type Fixtures } from './fixtures'
-import { accountRoutes } from './routes/account'
-import { authRoutes } from './routes/auth'
 import { bucketRoutes } from './routes/bucket'
-import { messageRoutes } from './routes/messages'
+import { authRoutes, vdcodeRoutes } from './routes/login'
+import { messageRoutes } from './routes/messageCenter'
 import { DEV_OBJECT_STORE_KEYS, OBJECT_STORE_PREFIX, objectStoreRoutes, ossSignRoutes } from './routes/objectStore'
+import { recipeRoutes } from './routes/recipes'
+import { accountRoutes } from './routes/session'
 import { statisticsRoutes } from './routes/statistics'
-import { vdcodeRoutes } from './routes/vdcode'
 import { workOrderRoutes } from './routes/workOrder'
 import { warehouseRoutes } from './routes/warehouse'
 import { waybillRoutes } from './routes/waybill'
@@ -66,6 +66,17 @@ export function buildServer(options: ServerOptions = {}): Server {
 
   app.register(
     async (api) => {
+      // The web client sends a JSON content type on every POST, with no body when
+      // there is nothing to send; the real back end takes that as no body.
+      api.removeContentTypeParser('application/json')
+      api.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+        if (body === '') return done(null, undefined)
+        try {
+          done(null, JSON.parse(body as string))
+        } catch {
+          done(Object.assign(new Error('invalid JSON body'), { statusCode: 400 }), undefined)
+        }
+      })
       api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(failures.notFound)))
       api.setErrorHandler((error, request, reply) => {
         const status = error.statusCode ?? 500
@@ -87,6 +98,7 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(warehouseRoutes(ctx))
         session.register(waybillRoutes(ctx))
         session.register(ossSignRoutes(ctx, objectStoreKeys))
+        session.register(recipeRoutes(ctx))
         session.register(deliveryRoutes(ctx))
       })
     },

@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import forge from 'node-forge'
 import { buildServer, type ServerOptions } from '../src/app'
 import { fixturesDir } from '../src/fixtures'
-import { demoSignIns } from '../src/main'
+import { DEMO_SIGN_INS } from '../src/fixtures/session'
 
 export const OPS = '13800000001'
 export const STORE = '13800000002'
@@ -60,7 +60,7 @@ export function setup(options: ServerOptions = {}) {
 
 /** The clear password that the start-up print gives for a seeded number. */
 export function demoPassword(mobile: string): string {
-  const demo = demoSignIns.find((d) => d.mobile === mobile)
+  const demo = DEMO_SIGN_INS.find((d) => d.mobile === mobile)
   if (!demo) throw new Error(`no demo sign-in for ${mobile}`)
   return demo.password
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { hashPassword } from '../src/auth/passwords'
 import { devPublicKeyBase64 } from '../src/auth/rsa'
 import { fixturesDir } from '../src/fixtures'
-import { demoSignIns } from '../src/main'
+import { DEMO_SIGN_INS } from '../src/fixtures/session'
 import { demoPassword, encryptPassword, OPS, setup } from './helpers'
 
 describe('development RSA key', () => {
@@ -23,7 +23,7 @@ describe('password sign-in', () => {
     return { res, get }
   }
 
-  it.each(demoSignIns)('signs in $mobile with the printed demo password', async ({ mobile, password }) => {
+  it.each(DEMO_SIGN_INS)('signs in $mobile with the printed demo password', async ({ mobile, password }) => {
     const { res, get } = await login({
       mobile,
       password: encryptPassword(password),

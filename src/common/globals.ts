@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import dayjs from 'dayjs'
 import { bars } from './bars'
 import { handover } from './handover'
+import { i18n } from './i18n'
 import type { Account, Permission, WorkOrderConfig } from './records'
 import type { HttpClient } from './requestClient'
 import { http, upLoadHttp } from './service'
@@ -12,6 +13,8 @@ declare module 'vue' {
     $http: HttpClient
     $upLoadHttp: HttpClient
     $moment: typeof dayjs
+    /** The message packs; `_i18n.locale.value` is the current locale. */
+    _i18n: typeof i18n.global
     $deliveryPlan_plan: { data: unknown[] }
     $deliveryPlan: { data: unknown[] }
     isAuth: (code: string) => boolean
@@ -36,6 +39,7 @@ export function installGlobals(app: App): void {
   globals.$http = http
   globals.$upLoadHttp = upLoadHttp
   globals.$moment = dayjs
+  globals._i18n = i18n.global
   globals.$deliveryPlan_plan = handover.deliveryPlanPlan
   globals.$deliveryPlan = handover.deliveryPlan
   globals.isAuth = isAuth

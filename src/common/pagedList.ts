@@ -13,6 +13,8 @@ export interface PagedListOptions<T> {
   pageSize?: number
 }
 
+export type LoadMoreState = 'loading' | 'error' | 'finished' | ''
+
 export interface PagedList<T> {
   rows: Ref<T[]>
   /** The back end's count, or the rows held when it gives none. */
@@ -25,8 +27,12 @@ export interface PagedList<T> {
   finished: Ref<boolean>
   /** The last page that arrived; 0 before the first. */
   pageNumber: Ref<number>
-  /** Loaded, and nothing to show. */
+  /** The newest request failed; the rows are those held before it. */
+  failed: Ref<boolean>
+  /** Loaded, and nothing to show: the screen's `no-data` state. */
   empty: ComputedRef<boolean>
+  /** The state of the list's foot, as `wd-loadmore` takes it; empty while there is nothing to say. */
+  loadMoreState: ComputedRef<LoadMoreState>
   /** Loads page 1 anew and replaces the rows. Never rejects: the request client has told the user. */
   reload(): Promise<void>
   /** Loads the next page and appends it, unless the list is finished or busy. */
@@ -46,6 +52,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loaded = ref(false)
   const finished = ref(false)
   const pageNumber = ref(0)
+  const failed = ref(false)
   let latest = 0
 
   async function request(page: number): Promise<void> {
@@ -63,8 +70,10 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         options.pageSize === undefined ||
         pageRows.length === 0 ||
         (typeof slice.total === 'number' ? rows.value.length >= slice.total : pageRows.length < size)
+      failed.value = false
     } catch {
       // The request client has shown the failure; the rows stay as they were.
+      if (ticket === latest) failed.value = true
     } finally {
       if (ticket === latest) {
         loading.value = false
@@ -80,7 +89,13 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loaded,
     finished,
     pageNumber,
+    failed,
     empty: computed(() => loaded.value && !loading.value && rows.value.length === 0),
+    loadMoreState: computed<LoadMoreState>(() => {
+      if (loading.value) return 'loading'
+      if (failed.value) return 'error'
+      return finished.value && rows.value.length > 0 && options.pageSize !== undefined ? 'finished' : ''
+    }),
     reload: () => request(1),
     loadMore: () =>
       finished.value || loading.value || pageNumber.value === 0 ? Promise.resolve() : request(pageNumber.value + 1),

@@ -1,4 +1,8 @@
-/** The signed-in account, as GET "/system/sysAccount/base" gives it. */
+/**
+ * The signed-in account, as GET "/system/sysAccount/base" gives it, after
+ * `normaliseAccount`: texts the back end leaves out are empty, ids it leaves
+ * out are 0 (no record has id 0, so "none" never equals another record's id).
+ */
 export interface Account {
   id: number
   name: string
@@ -34,4 +38,27 @@ export interface WorkOrderConfig {
 export interface StatusCount {
   status: number
   nums: number
+}
+
+type Raw<T> = { [K in keyof T]?: T[K] | null }
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+const id = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
+
+/** The account with its optional texts and ids filled in; fields the app does not know pass through. */
+export function normaliseAccount(raw: Raw<Account> | null | undefined): Account {
+  const account = raw ?? {}
+  return {
+    ...account,
+    id: id(account.id),
+    name: text(account.name),
+    loginMobile: text(account.loginMobile),
+    customerName: text(account.customerName),
+    customerId: id(account.customerId),
+    roles: text(account.roles),
+    type: id(account.type),
+    storeId: id(account.storeId),
+    brandId: id(account.brandId),
+    brandName: text(account.brandName),
+  }
 }

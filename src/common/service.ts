@@ -1,9 +1,9 @@
-import type { HttpResponse } from './apiTypes'
+import type { HttpResponse, ListResult } from './apiTypes'
 import { storedLocale } from './i18n'
 import { createRequestClient, type Transport } from './requestClient'
-import { endSession } from './signOut'
+import { endSession } from './session'
 import { sysConfig } from './sysConfig'
-import { toast } from './feedback'
+import { hideLoading, toast } from './feedback'
 import { tokenStore } from './tokenStore'
 
 const uniTransport: Transport = (request) =>
@@ -25,12 +25,7 @@ const uniTransport: Transport = (request) =>
     })
   })
 
-const ui = {
-  toast,
-  hideLoading() {
-    uni.hideLoading()
-  },
-}
+const ui = { toast, hideLoading }
 
 function makeClient(extraHeaders?: Record<string, string>) {
   return createRequestClient({
@@ -56,4 +51,9 @@ console.log(`开发环境==>${sysConfig.envName}`, `API==>${sysConfig.baseUrl}`)
 /** The payload of a successful call: the reply's `data`. */
 export async function dataOf<T>(call: Promise<HttpResponse<T>>): Promise<T> {
   return (await call).data.data
+}
+
+/** The rows of a list payload; a payload without a list has none. */
+export function listOf<T>(data: ListResult<T> | null | undefined): T[] {
+  return Array.isArray(data?.list) ? data.list : []
 }

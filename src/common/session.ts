@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import type { Account, Permission, WorkOrderConfig } from './records'
+import { tokenStore } from './tokenStore'
 
 /**
  * The values of the signed-in session: loaded by the tab host after sign-in,
@@ -41,4 +42,17 @@ export function isAuth(code: string): boolean {
 export function checkPermissions(name: string): boolean {
   const list = session.permissions
   return Array.isArray(list) && list.some((entry) => entry.name === name)
+}
+
+export const LOGIN_PAGE = '/pages/login/login'
+
+/**
+ * Ends the session: forgets the token and the session values, then restarts
+ * the app at sign-in. Used by the My tab's logout and by the request client
+ * when the back end ends the sign-in.
+ */
+export function endSession(): void {
+  tokenStore.clear()
+  clearSessionValues()
+  uni.reLaunch({ url: LOGIN_PAGE })
 }

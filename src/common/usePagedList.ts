@@ -1,7 +1,6 @@
 import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@dcloudio/uni-app'
-import { listen, type AppEventName } from './events'
+import { useAppEvent, type AppEventName } from './events'
 import { createPagedList, type PagedList, type PagedListOptions } from './pagedList'
-import { onUnmounted } from 'vue'
 
 export interface UsePagedListOptions<T> extends PagedListOptions<T> {
   /** When the list loads by itself: once when the page loads, on every show, or only when told. */
@@ -28,6 +27,6 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedList<T> {
     onPullDownRefresh(() => void list.reload().finally(() => uni.stopPullDownRefresh()))
     onReachBottom(() => void list.loadMore())
   }
-  for (const event of options.reloadOn ?? []) onUnmounted(listen(event, () => void list.reload()))
+  for (const event of options.reloadOn ?? []) useAppEvent(event, () => void list.reload())
   return list
 }

@@ -1,4 +1,4 @@
-import type { MessagePack } from '@/common/codeTables'
+import type { MessagePack } from './types'
 
 /** Cuisines in display order: code 10 stands before 9. */
 const menuSeries = {

@@ -1,4 +1,4 @@
-import type { MessagePack } from '@/common/codeTables'
+import type { MessagePack } from './types'
 import cn from './cn'
 
 function withoutKeys<T extends object>(entries: T, keys: readonly string[]): T {

@@ -1,9 +1,9 @@
-import type { MessagePack } from '@/common/codeTables'
+import type { MessagePack } from './types'
 
 // Every pack file of this folder, keyed by its file name without folder and
 // extension ("cn", "hk", "en"); a new file here is picked up without further
 // wiring.
-const files = import.meta.glob<MessagePack>(['./*.ts', '!./index.ts'], {
+const files = import.meta.glob<MessagePack>(['./*.ts', '!./index.ts', '!./types.ts'], {
   eager: true,
   import: 'default',
 })

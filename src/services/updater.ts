@@ -1,9 +1,11 @@
 /**
  * Downloading and installing a new Android package and opening the App Store
- * page. The App uses the platform's own calls; the web build has no installer
- * and stands in for an Android phone: it really downloads the package, then
- * only reports what it would install.
+ * page. The App uses the platform's own calls. The web build has no installer:
+ * its stand-in `webSim.updater` behaves as a platform other than Android and
+ * iOS (nothing happens on a newer version) until a test sets `platform`; it
+ * then really downloads the package and records what it would install or open.
  */
+import { registerWebSim } from './webSim'
 
 export interface DownloadResult {
   statusCode: number
@@ -55,10 +57,32 @@ const appUpdater: Updater = {
 }
 // #endif
 
-// #ifndef APP-PLUS
+// #ifdef H5
+export interface UpdaterSim {
+  platform: Updater['platform']
+  /** Every package address downloaded, in order. */
+  downloads: string[]
+  /** Every downloaded file handed to the installer. */
+  installs: string[]
+  /** Every App Store address opened. */
+  storeOpened: string[]
+}
+
+declare module '@/services/webSim' {
+  interface WebSimParts {
+    updater: UpdaterSim
+  }
+}
+
+// Registered as the module loads, so a test can choose the platform before the first check.
+const sim = registerWebSim('updater', () => ({ platform: 'other', downloads: [], installs: [], storeOpened: [] }))
+
 const webUpdater: Updater = {
-  platform: 'android',
+  get platform() {
+    return sim.platform
+  },
   download(url) {
+    sim.downloads.push(url)
     return new Promise((resolve) => {
       uni.downloadFile({
         url,
@@ -68,10 +92,10 @@ const webUpdater: Updater = {
     })
   },
   async install(filePath) {
-    console.info(`[updater] would install ${filePath}`)
+    sim.installs.push(filePath)
   },
   async openStore(url) {
-    console.info(`[updater] would open ${url}`)
+    sim.storeOpened.push(url)
   },
 }
 // #endif
@@ -81,7 +105,7 @@ export function platformUpdater(): Updater {
   // #ifdef APP-PLUS
   updater = appUpdater
   // #endif
-  // #ifndef APP-PLUS
+  // #ifdef H5
   updater = webUpdater
   // #endif
   return updater as Updater

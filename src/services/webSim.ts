@@ -29,3 +29,10 @@ export function registerWebSim<K extends keyof WebSimParts>(name: K, create: () 
   sim[name] ??= create()
   return sim[name] as WebSimParts[K]
 }
+
+/** Start-up of the web build: the object exists before any page runs, so tests can set it up first. */
+export function installWebSim(): void {
+  // #ifdef H5
+  webSim()
+  // #endif
+}

@@ -10,32 +10,68 @@ import {
   pullDown,
   sentTo,
   signIn,
+  signInPage,
   useStack,
   waitForRoute,
 } from './support'
 
 const stack = useStack()
 
-async function shownTabs(page: Page): Promise<string[]> {
-  return page
-    .locator('.tab-bar__button')
-    .evaluateAll((buttons) => buttons.map((button) => /tab-bar__button--(\w+)/.exec(button.className)?.[1] ?? ''))
+const TAB_LABELS = { plugin: '菜谱', store: '商城', robot: '机器人', home: '服务', my: '我的' } as const
+type Tab = keyof typeof TAB_LABELS
+
+const tabButton = (page: Page, tab: Tab) =>
+  page
+    .locator('uni-text')
+    .filter({ hasText: new RegExp(`^\\s*${TAB_LABELS[tab]}\\s*$`) })
+    .last()
+
+/** The tab buttons the bar shows, left to right. */
+async function shownTabs(page: Page): Promise<Tab[]> {
+  const shown: { tab: Tab; x: number }[] = []
+  for (const tab of Object.keys(TAB_LABELS) as Tab[]) {
+    const button = tabButton(page, tab)
+    if ((await button.count()) > 0 && (await button.isVisible()))
+      shown.push({ tab, x: (await button.boundingBox())!.x })
+  }
+  return shown.sort((a, b) => a.x - b.x).map(({ tab }) => tab)
 }
 
-async function currentTab(page: Page): Promise<string> {
-  return page
-    .locator('.tab-bar__button--current')
-    .evaluate((button) => /tab-bar__button--(\w+)/.exec(button.className)?.[1] ?? '')
+/** The tab whose label is drawn orange, as the current one is. */
+async function currentTab(page: Page): Promise<Tab | undefined> {
+  for (const tab of await shownTabs(page)) {
+    const color = await tabButton(page, tab).evaluate((node) => getComputedStyle(node.parentElement ?? node).color)
+    if (color === 'rgb(255, 122, 0)') return tab
+  }
+  return undefined
 }
 
-async function chooseTab(page: Page, key: string): Promise<void> {
-  await page.locator(`.tab-bar__button--${key}`).click()
+async function chooseTab(page: Page, tab: Tab): Promise<void> {
+  await tabButton(page, tab).click()
 }
 
-/** Waits for the permission-driven parts of the tab host to settle. */
+/** What the current screen shows as text (hidden tab screens show nothing). */
+const screenText = (page: Page) => page.locator('uni-page-body').innerText()
+
+/** Waits for the permission-driven parts of the tab host to settle: the launcher's first section. */
 async function permissionsIn(page: Page): Promise<void> {
-  await page.locator('.launcher .section').first().waitFor({ state: 'attached' })
+  await page
+    .getByText('运维管理')
+    .or(page.getByText('售后', { exact: true }))
+    .first()
+    .waitFor({ state: 'attached' })
 }
+
+function expectInOrder(text: string, parts: string[]): void {
+  const positions = parts.map((part) => text.indexOf(part))
+  expect(
+    positions.every((at) => at >= 0),
+    `all of ${parts.join(', ')} shown`,
+  ).toBe(true)
+  expect([...positions].sort((a, b) => a - b)).toEqual(positions)
+}
+
+const myRow = (page: Page, text: string) => page.getByText(text, { exact: true })
 
 describe('tab host and launcher', () => {
   it('operations staff see every tab and every launcher card', async () => {
@@ -45,22 +81,19 @@ describe('tab host and launcher', () => {
     expect(await shownTabs(page)).toEqual(['plugin', 'store', 'robot', 'home', 'my'])
     expect(await currentTab(page)).toBe('plugin')
     await chooseTab(page, 'home')
-    const headings = await page.locator('.launcher .section__heading').allTextContents()
-    expect(headings.map((text) => text.trim())).toEqual(['知识库', '运维管理', '库存管理', '售后', '生产发货计划'])
-    const cards = await page
-      .locator('.launcher .card')
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-permission')))
-    expect(cards).toEqual([
+    expectInOrder(await screenText(page), [
       '知识库',
-      '工单',
+      '运维管理',
+      '工单管理',
       '故障返修',
       '库存管理',
+      '售后',
       '故障报修',
       '故障处理',
       '涂层更换',
       '生产发货计划',
+      '发货记录',
     ])
-    await expect(page.locator('.card__extra').textContent()).resolves.toContain('发货记录')
   })
 
   it('an account without recipe rights lands on 服务', async () => {
@@ -69,9 +102,9 @@ describe('tab host and launcher', () => {
     await permissionsIn(page)
     expect(await shownTabs(page)).toEqual(['store', 'home', 'my'])
     expect(await currentTab(page)).toBe('home')
-    const headings = await page.locator('.launcher .section__heading').allTextContents()
-    expect(headings.map((text) => text.trim())).toEqual(['知识库', '售后'])
-    expect(await page.locator('.launcher .card').count()).toBe(3)
+    const text = await screenText(page)
+    expectInOrder(text, ['知识库', '售后', '故障报修', '涂层更换'])
+    for (const hidden of ['运维管理', '库存管理', '故障处理', '生产发货计划']) expect(text).not.toContain(hidden)
   })
 
   it('a brand account without the store code has no store tab', async () => {
@@ -87,60 +120,57 @@ describe('My tab and message centre', () => {
     const { page } = stack
     await signIn(page, OPS)
     await chooseTab(page, 'my')
-    await eventually(
-      () => page.locator('.header__name').textContent(),
-      (text) => Boolean(text?.trim()),
+    const account = stack.backEnd.state.accounts.find((a) => a.loginMobile === OPS.mobile)!
+    await page.getByText(account.name, { exact: true }).waitFor()
+    const unread = stack.backEnd.state.messages.filter((m) => m.accountId === account.id && m.isRead === 0).length
+    const text = await eventually(
+      () => screenText(page),
+      (shown) => shown.includes(`信息\n${unread}`) || shown.includes(`信息${unread}`),
     )
-    const unread = stack.backEnd.state.messages.filter((m) => m.accountId === 1001 && m.isRead === 0).length
-    await expect(
-      eventually(
-        () => page.locator('.row--message .badge').textContent(),
-        (t) => Boolean(t),
-      ),
-    ).resolves.toBe(String(unread))
-    expect((await page.locator('.shortcut--1 .badge').textContent())?.trim()).toBe('99+')
-    expect((await page.locator('.shortcut--2 .badge').textContent())?.trim()).toBe('99')
-    expect(await page.locator('.shortcut--0 .badge, .shortcut--3 .badge').count()).toBe(0)
+    // Badges stand above their shortcut: 待审核 99+, 待发货 99, none on the other two.
+    expect(text.replace(/\s+/g, ' ')).toContain('全部订单 99+ 待审核 99 待发货 已发货')
   })
 
   it('tapping an unread message marks it read and opens the work-order details of its record', async () => {
     const { page } = stack
-    const warnings: string[] = []
-    page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text())
-    })
     await signIn(page, OPS)
     await chooseTab(page, 'my')
-    await page.locator('.row--message').click()
+    await myRow(page, '信息').click()
     await waitForRoute(page, '/pages/messageCenter/messageCenter')
-    const unreadCard = page.locator('.message--unread').filter({ hasText: '工单消息' }).first()
-    await unreadCard.waitFor()
     const message = stack.backEnd.state.messages.find((m) => m.accountId === 1001 && m.cate === 1 && m.isRead === 0)!
+    const unreadCard = page.getByText(message.content, { exact: true })
     await unreadCard.click()
     await eventually(
       async () => sentTo(stack, '/system/Msg/read', 'PUT').length,
       (n) => n === 1,
     )
     expect(sentTo(stack, '/system/Msg/read', 'PUT')[0].postDataJSON()).toEqual({ ids: [message.id] })
-    const target = `/pages/workOrder/orderDetails/orderDetails?id=${message.orderId}`
-    const asked = await eventually(
-      async () => currentRoute(page) === target.split('?')[0] || warnings.some((text) => text.includes(target)),
-      Boolean,
+    await waitForRoute(page, '/pages/workOrder/orderDetails/orderDetails')
+    await page.getByText('工单详情').waitFor()
+    await eventually(
+      async () => sentTo(stack, '/workorder/app/info').map((request) => new URL(request.url()).searchParams.get('id')),
+      (ids) => ids.length > 0,
     )
-    expect(asked).toBe(true)
+    expect(
+      sentTo(stack, '/workorder/app/info').map((request) => new URL(request.url()).searchParams.get('id')),
+    ).toEqual([String(message.orderId)])
+    await page.getByText('客户信息').waitFor()
   })
 
   it('a read message is not marked again, and leaving by back refreshes the My tab counts', async () => {
     const { page } = stack
     await signIn(page, OPS)
     await chooseTab(page, 'my')
-    await page.locator('.row--message').click()
+    await myRow(page, '信息').click()
     await waitForRoute(page, '/pages/messageCenter/messageCenter')
-    const readCard = page.locator('.message:not(.message--unread)').first()
-    await readCard.waitFor()
-    await readCard.click()
+    const message = stack.backEnd.state.messages.find((m) => m.accountId === 1001 && m.cate === 1 && m.isRead !== 0)!
+    await page.getByText(message.content, { exact: true }).click()
+    // The work order opens above the centre; coming back from it leaves the centre open.
+    await waitForRoute(page, '/pages/workOrder/orderDetails/orderDetails')
+    await page.goBack()
+    await waitForRoute(page, '/pages/messageCenter/messageCenter')
     const before = sentTo(stack, '/system/Msg/statistics').length
-    await page.locator('.cu-custom__back').click()
+    await page.goBack()
     await waitForRoute(page, '/pages/index/index')
     await eventually(
       async () => sentTo(stack, '/system/Msg/statistics').length,
@@ -154,12 +184,14 @@ describe('My tab and message centre', () => {
     const { page } = stack
     await signIn(page, OPS)
     await chooseTab(page, 'my')
-    await page.locator('.row--logout').click()
+    await myRow(page, '退出登录').click()
     await waitForRoute(page, '/pages/login/login')
-    await page.locator('.field--password input').fill(OPS.password)
-    await page.locator('uni-button.submit').click()
+    await signInPage(page).password.fill(OPS.password)
+    await signInPage(page).submit.click()
     await waitForRoute(page, '/pages/index/index')
     await permissionsIn(page)
+    // The recipe book, shown first, has a pull-down of its own list.
+    await chooseTab(page, 'my')
     const counts = () => [
       sentTo(stack, '/material/order/statistics').length,
       sentTo(stack, '/system/Msg/statistics').length,
@@ -185,8 +217,7 @@ describe('update check', () => {
     stack.backEnd.state.latestVersion = 293
     await signIn(page, OPS)
     await chooseTab(page, 'my')
-    await expect(page.locator('.row--version').textContent()).resolves.toContain('v2.9.3')
-    await page.locator('.row--version').click()
+    await myRow(page, '当前版本v2.9.3').click()
     await page.locator('uni-toast').getByText('当前版本已经是最新版').waitFor()
   })
 
@@ -198,27 +229,46 @@ describe('update check', () => {
       if (request.url().endsWith('.apk')) downloads.push(new URL(request.url()).pathname)
     })
     await signIn(page, OPS)
+    await page.evaluate(() => {
+      window.webSim!.updater!.platform = 'android'
+    })
     await chooseTab(page, 'my')
-    await page.locator('.row--version').click()
-    await page.locator('uni-modal').getByText('有更新版本是否更新').waitFor()
-    await page.locator('uni-modal .uni-modal__btn_primary').click()
+    await myRow(page, '当前版本v2.9.3').click()
+    await page.getByText('有更新版本是否更新').waitFor()
+    await page.getByText('确定', { exact: true }).click()
     await eventually(
-      async () => downloads.length,
+      () => page.evaluate(() => window.webSim!.updater!.installs.length),
       (n) => n > 0,
     )
     expect(downloads).toEqual(['/bucket/app/zel/lorim_zel_app_dev.apk'])
+    expect(await page.evaluate(() => window.webSim!.updater!.downloads)).toEqual([
+      expect.stringMatching(/\/bucket\/app\/zel\/lorim_zel_app_dev\.apk$/),
+    ])
+  })
+
+  it('on a platform other than Android and iOS confirming a newer version does nothing', async () => {
+    const { page } = stack
+    stack.backEnd.state.latestVersion = 294
+    await signIn(page, OPS)
+    await chooseTab(page, 'my')
+    await myRow(page, '当前版本v2.9.3').click()
+    await page.getByText('有更新版本是否更新').waitFor()
+    await page.getByText('确定', { exact: true }).click()
+    await new Promise((done) => setTimeout(done, 500))
+    const sim = await page.evaluate(() => window.webSim!.updater!)
+    expect(sim).toEqual({ platform: 'other', downloads: [], installs: [], storeOpened: [] })
   })
 })
 
 describe('documents', () => {
   const fromSignIn = async (page: Page) => {
     await openApp(page)
-    await page.locator('.agreement__link').first().click()
+    await page.getByText('《Tavrin用户协议》').first().click()
   }
   const fromMyTab = async (page: Page) => {
     await signIn(page, OPS)
     await chooseTab(page, 'my')
-    await page.locator('.row--agreement').click()
+    await myRow(page, '用户协议').click()
   }
 
   it.each([

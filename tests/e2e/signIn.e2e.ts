@@ -1,26 +1,51 @@
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { decryptPassword } from '../../server/src/auth/rsa'
+import { failures } from '../../server/src/envelope'
+import en from '../../src/messages/en'
 import {
   OPS,
+  apiPath,
   currentRoute,
   eventually,
+  fillSignIn,
   openApp,
   sentTo,
   signIn,
+  signInPage,
   storeBeforeStart,
   stored,
+  toastText,
   useStack,
   waitForRoute,
 } from './support'
 
-const stack = useStack()
+// The back end's clock runs ahead when a test says so (token renewal).
+let clockAhead = 0
+const stack = useStack({ now: () => Date.now() + clockAhead })
+
+/** Answers the next requests to an API path from the test instead of the back end. */
+async function answerWith(page: Page, path: string, answer: 'http500' | 'drop' | { body: unknown }): Promise<void> {
+  await page.route(`**/api${path}`, (route) => {
+    if (answer === 'drop') return route.abort('connectionreset')
+    const headers = { 'access-control-allow-origin': '*' }
+    if (answer === 'http500') return route.fulfill({ status: 500, headers, body: 'Internal Server Error' })
+    return route.fulfill({ status: 200, headers, contentType: 'application/json', body: JSON.stringify(answer.body) })
+  })
+}
+
+async function toCodeMode(page: Page): Promise<void> {
+  await openApp(page)
+  await signInPage(page).toCodeMode.click()
+  await signInPage(page).phone.fill(OPS.mobile)
+}
 
 describe('sign-in', () => {
   it('a fresh app opens on the sign-in page', async () => {
     await openApp(stack.page)
-    await stack.page.locator('.field--phone').waitFor()
+    await signInPage(stack.page).phone.waitFor()
     expect(currentRoute(stack.page)).toBe('/pages/login/login')
-    await expect(stack.page.locator('uni-button.submit').textContent()).resolves.toContain('登录')
+    await signInPage(stack.page).submit.waitFor()
   })
 
   it('signs in by password with the password encrypted for the back end', async () => {
@@ -40,12 +65,15 @@ describe('sign-in', () => {
   it('without the agreement ticked asks first, and 同意 goes on signing in', async () => {
     const { page } = stack
     await openApp(page)
-    await page.locator('.field--phone input').fill(OPS.mobile)
-    await page.locator('.field--password input').fill(OPS.password)
-    await page.locator('uni-button.submit').click()
-    await page.locator('.agree-dialog__text').getByText('请阅读并同意').waitFor()
+    await signInPage(page).phone.fill(OPS.mobile)
+    await signInPage(page).password.fill(OPS.password)
+    await signInPage(page).submit.click()
+    await page.getByText('请阅读并同意', { exact: true }).waitFor()
     expect(sentTo(stack, '/auth/mobile/login', 'POST')).toHaveLength(0)
-    await page.locator('uni-button.agree-dialog__confirm').click()
+    await page
+      .locator('uni-button')
+      .filter({ hasText: /^\s*同意\s*$/ })
+      .click()
     await waitForRoute(page, '/pages/index/index')
     expect(await stored(page, 'Agree')).toBe('1')
   })
@@ -53,36 +81,99 @@ describe('sign-in', () => {
   it('a wrong password shows the back end’s reason and stays', async () => {
     const { page } = stack
     await openApp(page)
-    await page.locator('.field--phone input').fill(OPS.mobile)
-    await page.locator('.field--password input').fill('wrong-password')
-    await page.locator('.agreement .wd-checkbox').click()
-    await page.locator('uni-button.submit').click()
-    await page.locator('.uni-toast, uni-toast').first().waitFor()
-    const reply = await (await sentTo(stack, '/auth/mobile/login', 'POST')[0].response())!.json()
-    await expect(page.locator('uni-toast').textContent()).resolves.toContain(reply.msg)
+    await fillSignIn(page, { mobile: OPS.mobile, password: 'wrong-password' })
+    await signInPage(page).submit.click()
+    expect(await toastText(page)).toContain(failures.wrongPassword.msg)
     expect(currentRoute(page)).toBe('/pages/login/login')
     expect(await stored(page, 'token')).toBeUndefined()
   })
 
-  it('signs in by SMS code, with the countdown on the send control', async () => {
+  it('a pasted twelve-digit number is not cut short but refused as a wrong number', async () => {
     const { page } = stack
     await openApp(page)
-    await page.locator('.switch__link').click()
-    await page.locator('.field--phone input').fill(OPS.mobile)
-    await page.locator('.field__send').click()
+    await fillSignIn(page, { mobile: `${OPS.mobile}9`, password: OPS.password })
+    await expect(signInPage(page).phone.inputValue()).resolves.toBe(`${OPS.mobile}9`)
+    await signInPage(page).submit.click()
+    expect(await toastText(page)).toContain('请输入正确的手机号')
+    expect(sentTo(stack, '/auth/mobile/login', 'POST')).toHaveLength(0)
+  })
+
+  it('three taps on 登录 in the same instant send one sign-in', async () => {
+    const { page } = stack
+    await openApp(page)
+    await fillSignIn(page, OPS)
+    await signInPage(page)
+      .submit.first()
+      .evaluate((button: HTMLElement) => {
+        for (let i = 0; i < 3; i += 1) button.click()
+      })
+    await waitForRoute(page, '/pages/index/index')
+    expect(sentTo(stack, '/auth/mobile/login', 'POST')).toHaveLength(1)
+  })
+
+  it.each([
+    ['an HTTP 500', 'http500' as const],
+    ['a dropped connection', 'drop' as const],
+  ])('after %s the page says 请求错误 and stays', async (_name, answer) => {
+    const { page } = stack
+    await answerWith(page, '/auth/mobile/login', answer)
+    await openApp(page)
+    await fillSignIn(page, OPS)
+    await signInPage(page).submit.click()
+    expect(await toastText(page)).toContain('请求错误')
+    expect(currentRoute(page)).toBe('/pages/login/login')
+    expect(await stored(page, 'token')).toBeUndefined()
+  })
+
+  it('a successful reply without a token is a failure: nothing stored, no restart', async () => {
+    const { page } = stack
+    await answerWith(page, '/auth/mobile/login', { body: { code: 0, msg: '操作成功', data: null } })
+    await openApp(page)
+    await fillSignIn(page, OPS)
+    await signInPage(page).submit.click()
+    expect(await toastText(page)).toContain('请求错误')
+    expect(await stored(page, 'token')).toBeUndefined()
+    expect(currentRoute(page)).toBe('/pages/login/login')
+  })
+
+  it('signs in by SMS code, with the countdown on the send control', async () => {
+    const { page } = stack
+    await toCodeMode(page)
+    await signInPage(page).sendCode.click()
     const label = await eventually(
-      async () => (await page.locator('.field__send').textContent()) ?? '',
+      async () => (await signInPage(page).sendCode.textContent()) ?? '',
       (text) => /\d/.test(text),
     )
     expect(label.replace(/\s/g, '')).toMatch(/^获取验证码(60|59)$/)
     const sms = stack.backEnd.state.smsOutbox.at(-1)!
     expect(sms.mobile).toBe(OPS.mobile)
-    await page.locator('.field--code input').fill(sms.code)
-    await page.locator('.agreement .wd-checkbox').click()
-    await page.locator('uni-button.submit').click()
+    await signInPage(page).code.fill(sms.code)
+    await signInPage(page).agreement.click()
+    await signInPage(page).submit.click()
     await waitForRoute(page, '/pages/index/index')
     const [login] = sentTo(stack, '/auth/mobile/vc/login', 'POST')
     expect(login.postDataJSON()).toEqual({ mobile: OPS.mobile, vdCode: sms.code, loginFlag: 2 })
+  })
+
+  it('a refused code request shows why and starts no countdown', async () => {
+    const { page } = stack
+    stack.backEnd.state.smsOutbox.push({ mobile: OPS.mobile, code: '000000', sentAt: Date.now(), used: false })
+    await toCodeMode(page)
+    await signInPage(page).sendCode.click()
+    expect(await toastText(page)).toContain(failures.smsTooFrequent.msg)
+    await new Promise((done) => setTimeout(done, 1200))
+    expect((await signInPage(page).sendCode.textContent())?.trim()).toBe('获取验证码')
+  })
+
+  it('a wrong SMS code shows the back end’s reason', async () => {
+    const { page } = stack
+    stack.backEnd.state.smsOutbox.push({ mobile: OPS.mobile, code: '123456', sentAt: Date.now(), used: false })
+    await toCodeMode(page)
+    await signInPage(page).code.fill('654321')
+    await signInPage(page).agreement.click()
+    await signInPage(page).submit.click()
+    expect(await toastText(page)).toContain(failures.wrongSmsCode.msg)
+    expect(currentRoute(page)).toBe('/pages/login/login')
   })
 
   it('a stored token skips the sign-in page', async () => {
@@ -99,9 +190,53 @@ describe('sign-in', () => {
     await storeBeforeStart(page, 'token', 'Bearer no-longer-valid')
     await openApp(page)
     await waitForRoute(page, '/pages/login/login')
-    await page.locator('.field--phone').waitFor()
+    await signInPage(page).phone.waitFor()
     const replies = await Promise.all(sentTo(stack, '/system/sysAccount/base').map((r) => r.response()))
     expect(replies.some((reply) => reply?.status() === 401)).toBe(true)
     expect(await stored(page, 'token')).toBe('')
+  })
+
+  it('a renewed token in a reply’s renew_tk header replaces the stored one', async () => {
+    const { page } = stack
+    await signIn(page, OPS)
+    const first = await stored(page, 'token')
+    clockAhead = 31 * 60_000
+    try {
+      await page.getByText('我的', { exact: true }).click()
+      await page.getByText('退出登录', { exact: true }).waitFor()
+      await page.reload()
+      const renewed = await eventually(
+        () => stored(page, 'token'),
+        (token) => token !== first,
+      )
+      expect(renewed).toMatch(/^Bearer \S+$/)
+      expect(stack.backEnd.state.tokens.has(String(renewed).slice('Bearer '.length))).toBe(true)
+    } finally {
+      clockAhead = 0
+    }
+  })
+})
+
+describe('the stored locale', () => {
+  it('"en" is sent as Accept-Language, and applied before the tab host shows', async () => {
+    const { page } = stack
+    await storeBeforeStart(page, '_i18n', 'en')
+    await signIn(page, OPS, 'en')
+    const requests = stack.apiRequests.filter((request) => apiPath(request) !== '/auth/mobile/login')
+    expect(requests.length).toBeGreaterThan(0)
+    for (const request of requests) expect((await request.allHeaders())['accept-language']).toBe('en')
+  })
+
+  it('with a stored token and "en", the My tab’s order shortcuts are in English', async () => {
+    const { page } = stack
+    await signIn(page, OPS)
+    const token = (await stored(page, 'token')) as string
+    const next = await stack.context.newPage()
+    await storeBeforeStart(next, 'token', token)
+    await storeBeforeStart(next, '_i18n', 'en')
+    await openApp(next)
+    await waitForRoute(next, '/pages/index/index')
+    await next.getByText(String(en.index.tabMy), { exact: true }).click()
+    await next.getByText(String(en.user.allOrder), { exact: true }).waitFor()
   })
 })

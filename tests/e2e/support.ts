@@ -3,11 +3,23 @@ import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { buildServer, type Server, type ServerOptions } from '../../server/src/app'
+import { DEMO_SIGN_INS } from '../../server/src/fixtures/session'
+import { listenOrExit } from '../../server/src/listenError'
+import cn from '../../src/messages/cn'
+import en from '../../src/messages/en'
 import { E2E_API_PORT, WEB_ORIGIN } from './ports'
 
-export const OPS = { mobile: '13800000001', password: 'ops12345' }
-export const STORE = { mobile: '13800000002', password: 'store12345' }
-export const BRAND = { mobile: '13800000003', password: 'brand12345' }
+function demoSignIn(mobile: string): { mobile: string; password: string } {
+  const demo = DEMO_SIGN_INS.find((entry) => entry.mobile === mobile)
+  if (!demo) throw new Error(`no demo sign-in ${mobile} in the back end's seed`)
+  return { mobile: demo.mobile, password: demo.password }
+}
+
+/** The back end's seeded accounts: operations lead, store, brand and operations worker. */
+export const OPS = demoSignIn('13800000001')
+export const STORE = demoSignIn('13800000002')
+export const BRAND = demoSignIn('13800000003')
+export const WORKER = demoSignIn('13800000004')
 
 /** Chromium from CHROMIUM_PATH or from PATH; never one a test tool downloads. */
 export function chromiumPath(): string {
@@ -40,7 +52,11 @@ export function useStack(options: ServerOptions = {}, browserArgs: string[] = []
   const stack = { apiRequests: [] as Request[] } as Stack
   beforeAll(async () => {
     stack.backEnd = buildServer(options)
-    await stack.backEnd.app.listen({ host: '127.0.0.1', port: E2E_API_PORT })
+    await listenOrExit(
+      () => stack.backEnd.app.listen({ host: '127.0.0.1', port: E2E_API_PORT }),
+      'End-to-end back end',
+      E2E_API_PORT,
+    )
     stack.browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -145,13 +161,56 @@ export async function eventually<T>(
   return value
 }
 
-export async function signIn(page: Page, account: { mobile: string; password: string }): Promise<void> {
+const PACKS = { cn, en }
+
+/** The sign-in page's controls, found by what the user sees in the locale's pack. */
+export function signInPage(page: Page, locale: keyof typeof PACKS = 'cn') {
+  const texts = PACKS[locale].login
+  // The web build draws a field's placeholder as text beside its input.
+  const field = (placeholder: string) =>
+    page
+      .locator('uni-input')
+      .filter({ has: page.getByText(placeholder, { exact: true }) })
+      .locator('input')
+  return {
+    phone: field(texts.userPlaceholder),
+    password: field(texts.pwdPlaceholder),
+    code: field(texts.captcha),
+    agreement: page.getByText('已阅读并同意', { exact: true }),
+    submit: page.locator('uni-button').filter({ hasText: new RegExp(`^\\s*${texts.login}\\s*$`) }),
+    toCodeMode: page.getByText(texts.loginType1, { exact: true }),
+    sendCode: page.getByText(new RegExp(`^\\s*${texts.getCaptcha}\\d*\\s*$`)),
+  }
+}
+
+/** Fills in the sign-in page and ticks the agreement, without pressing "登录". */
+export async function fillSignIn(
+  page: Page,
+  account: { mobile: string; password: string },
+  locale: keyof typeof PACKS = 'cn',
+): Promise<void> {
+  const form = signInPage(page, locale)
+  await form.phone.fill(account.mobile)
+  await form.password.fill(account.password)
+  await form.agreement.click()
+}
+
+export async function signIn(
+  page: Page,
+  account: { mobile: string; password: string },
+  locale: keyof typeof PACKS = 'cn',
+): Promise<void> {
   await openApp(page)
-  await page.locator('.field--phone input').fill(account.mobile)
-  await page.locator('.field--password input').fill(account.password)
-  await page.locator('.agreement .wd-checkbox').click()
-  await page.locator('uni-button.submit').click()
+  await fillSignIn(page, account, locale)
+  await signInPage(page, locale).submit.click()
   await waitForRoute(page, '/pages/index/index')
+}
+
+/** The text of the toast that shows, once one does. */
+export async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('uni-toast').last()
+  await toast.waitFor()
+  return (await toast.textContent()) ?? ''
 }
 
 /** A finger pulling the page down from near the top, as a phone user does. */

@@ -65,15 +65,6 @@ function dayFolder(now: number): string {
 /** POST "/common/oss/getSign": a fresh policy for one upload, as `sign` under `data`. */
 export function ossSignRoutes(ctx: Context, keys: ObjectStoreKeys): FastifyPluginAsync {
   return async (app) => {
-    // The app posts without data; its client still sends a JSON content type.
-    app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-      try {
-        done(null, body === '' ? {} : JSON.parse(String(body)))
-      } catch (error) {
-        done(error as Error, undefined)
-      }
-    })
-
     app.post('/common/oss/getSign', async (request) => {
       const now = ctx.now()
       const dir = dayFolder(now)

@@ -1,36 +1,41 @@
 import type { Account, Permission, WorkOrderConfig } from '@/common/records'
-import type { HttpClient } from '@/common/requestClient'
 import { currentEpoch, session } from '@/common/session'
+
+export interface SessionCalls {
+  fetchAccount(): Promise<Account>
+  fetchPermissions(): Promise<Permission[]>
+  fetchWorkOrderConfig(): Promise<WorkOrderConfig>
+}
 
 /**
  * Loads the three session values side by side. A reply is applied only while
  * the session it was asked for is still the current one.
  */
-export function loadSessionValues(http: HttpClient, onPermissions: () => void): void {
+export function loadSessionValues(calls: SessionCalls, onPermissions: () => void): void {
   const epoch = currentEpoch()
   const stillCurrent = () => epoch === currentEpoch()
   const ignore = () => undefined
 
-  http
-    .get<Account>('/system/sysAccount/base')
-    .then((reply) => {
-      if (stillCurrent()) session.account = reply.data.data
+  calls
+    .fetchAccount()
+    .then((account) => {
+      if (stillCurrent()) session.account = account
     })
     .catch(ignore)
 
-  http
-    .get<Permission[]>('/system/sysAccount/getAccountAppPermissionsV2')
-    .then((reply) => {
+  calls
+    .fetchPermissions()
+    .then((permissions) => {
       if (!stillCurrent()) return
-      session.permissions = reply.data.data
+      session.permissions = permissions
       onPermissions()
     })
     .catch(ignore)
 
-  http
-    .get<WorkOrderConfig>('/workorder/config/getConfig')
-    .then((reply) => {
-      if (stillCurrent()) session.workOrderConfig = reply.data.data
+  calls
+    .fetchWorkOrderConfig()
+    .then((config) => {
+      if (stillCurrent()) session.workOrderConfig = config
     })
     .catch(ignore)
 }

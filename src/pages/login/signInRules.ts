@@ -20,14 +20,63 @@ export function canSubmit(phone: string, secret: string): boolean {
   return phone !== '' && secret.length >= MIN_SECRET_LENGTH
 }
 
-/** Bytes of the text in UTF-8 (the App runtime has no TextEncoder everywhere). */
-export function utf8Length(text: string): number {
-  let bytes = 0
+/**
+ * The text's UTF-8 bytes, one code point at a time, so a character outside
+ * the basic plane (an emoji) is its four bytes and not two halves (the App
+ * runtime has no TextEncoder everywhere).
+ */
+export function utf8Bytes(text: string): number[] {
+  const bytes: number[] = []
   for (const char of text) {
     const point = char.codePointAt(0) ?? 0
-    bytes += point < 0x80 ? 1 : point < 0x800 ? 2 : point < 0x10000 ? 3 : 4
+    if (point < 0x80) bytes.push(point)
+    else if (point < 0x800) bytes.push(0xc0 | (point >> 6), 0x80 | (point & 0x3f))
+    else if (point < 0x10000) bytes.push(0xe0 | (point >> 12), 0x80 | ((point >> 6) & 0x3f), 0x80 | (point & 0x3f))
+    else {
+      bytes.push(
+        0xf0 | (point >> 18),
+        0x80 | ((point >> 12) & 0x3f),
+        0x80 | ((point >> 6) & 0x3f),
+        0x80 | (point & 0x3f),
+      )
+    }
   }
   return bytes
+}
+
+export function utf8Length(text: string): number {
+  return utf8Bytes(text).length
+}
+
+function randomNonZeroByte(): number {
+  const cell = new Uint8Array(1)
+  do {
+    if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(cell)
+    else cell[0] = Math.floor(Math.random() * 256)
+  } while (cell[0] === 0)
+  return cell[0]
+}
+
+/** PKCS#1 v1.5 block type 2 for a key of `keyBytes`: 00 02, non-zero random padding, 00, the message. */
+export function pkcs1Type2Block(message: readonly number[], keyBytes: number): number[] | undefined {
+  const padding = keyBytes - message.length - 3
+  if (padding < 8) return undefined
+  return [0, 2, ...Array.from({ length: padding }, randomNonZeroByte), 0, ...message]
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
+
+function hexToBase64(hex: string): string {
+  const bytes = (hex.length % 2 ? `0${hex}` : hex).match(/../g)?.map((pair) => parseInt(pair, 16)) ?? []
+  let out = ''
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]]
+    const chunk = (a << 16) | ((b ?? 0) << 8) | (c ?? 0)
+    out += BASE64[(chunk >> 18) & 63] + BASE64[(chunk >> 12) & 63]
+    out += b === undefined ? '=' : BASE64[(chunk >> 6) & 63]
+    out += c === undefined ? '=' : BASE64[chunk & 63]
+  }
+  return out
 }
 
 function readsBack(rsa: JSEncrypt, key: string): boolean {
@@ -43,14 +92,31 @@ export type EncryptResult = { ok: true; cipher: string } | { ok: false; reason: 
 /** RSA (PKCS#1 v1.5) under the back end's public key, Base64 output. */
 export function encryptPassword(password: string, publicKeyBase64: string): EncryptResult {
   if (utf8Length(password) > MAX_PASSWORD_BYTES) return { ok: false, reason: 'tooLong' }
-  const key = publicKeyBase64.replace(/\s/g, '')
-  if (key === '') return { ok: false, reason: 'failed' }
+  const publicKey = publicKeyBase64.replace(/\s/g, '')
+  if (publicKey === '') return { ok: false, reason: 'failed' }
   const rsa = new JSEncrypt()
-  rsa.setPublicKey(key)
+  rsa.setPublicKey(publicKey)
   // JSEncrypt quietly makes up a key of its own when it cannot read ours.
-  if (!readsBack(rsa, key)) return { ok: false, reason: 'failed' }
-  const cipher = rsa.encrypt(password)
-  return typeof cipher === 'string' && cipher !== '' ? { ok: true, cipher } : { ok: false, reason: 'failed' }
+  if (!readsBack(rsa, publicKey)) return { ok: false, reason: 'failed' }
+  // JSEncrypt pads the text itself one UTF-16 unit at a time; the block is
+  // built here from the password's UTF-8 bytes instead, on its big-number type.
+  const key = rsa.getKey() as unknown as {
+    n: { constructor: new (bytes: number[]) => unknown }
+    encrypt(text: string, pad: (text: string, keyBytes: number) => unknown): string | null
+  }
+  const BigNumber = key.n.constructor
+  let hex: string | null
+  try {
+    hex = key.encrypt(password, (text, keyBytes) => {
+      const block = pkcs1Type2Block(utf8Bytes(text), keyBytes)
+      return block === undefined ? null : new BigNumber(block)
+    })
+  } catch {
+    hex = null
+  }
+  return typeof hex === 'string' && hex !== ''
+    ? { ok: true, cipher: hexToBase64(hex) }
+    : { ok: false, reason: 'failed' }
 }
 
 export const COUNTDOWN_SECONDS = 60

@@ -4,8 +4,8 @@ export interface AppMessage {
   /** 1 work order, 2 sales order, 3 spare-parts requisition, 4 repair return. */
   cate: number
   orderId: number | string
-  /** 0 unread; any other value read. */
-  isRead: number
+  /** 0 unread; any other value read, null and a missing value included. */
+  isRead: number | null
   typeName: string
   updateTime: string
   content: string
@@ -14,5 +14,5 @@ export interface AppMessage {
 export const MESSAGE_PAGE_SIZE = 200
 
 export function isUnread(message: AppMessage): boolean {
-  return Number(message.isRead) === 0
+  return message.isRead === 0
 }

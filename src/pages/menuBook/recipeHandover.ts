@@ -1,0 +1,38 @@
+import type { Recipe } from './records'
+
+/** A record as the text a page takes in its query. */
+export function recipeQuery(record: unknown): string {
+  return encodeURIComponent(JSON.stringify(record))
+}
+
+/**
+ * The record a page was handed in its query. Some platforms decode the
+ * query before the page sees it and some do not; encoded JSON never parses
+ * as it is, so the text is decoded only when it has to be.
+ */
+export function recipeFromQuery<T = Recipe>(text: string | undefined): T | undefined {
+  if (!text) return undefined
+  for (const attempt of [() => text, () => decodeURIComponent(text)]) {
+    try {
+      return JSON.parse(attempt()) as T
+    } catch {
+      // try the other form
+    }
+  }
+  return undefined
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 0
+
+/**
+ * The fetched record with the list entry's brand and store, which the
+ * detail's ownership test reads. An entry without them leaves the record's
+ * own values: a record saved back must not gain a 0 the back end never sent.
+ */
+export function withEntryOwner(record: Recipe, entry: Pick<Recipe, 'brandId' | 'shopId'>): Recipe {
+  return {
+    ...record,
+    ...(isEmpty(entry.brandId) ? {} : { brandId: entry.brandId }),
+    ...(isEmpty(entry.shopId) ? {} : { shopId: entry.shopId }),
+  }
+}
