@@ -7,6 +7,7 @@ import { bucketRoutes } from './routes/bucket'
 import { authRoutes, vdcodeRoutes } from './routes/login'
 import { messageRoutes } from './routes/messageCenter'
 import { DEV_OBJECT_STORE_KEYS, OBJECT_STORE_PREFIX, objectStoreRoutes, ossSignRoutes } from './routes/objectStore'
+import { salesRoutes } from './routes/sales'
 import { recipeRoutes } from './routes/recipes'
 import { accountRoutes } from './routes/session'
 import { statisticsRoutes } from './routes/statistics'
@@ -94,6 +95,7 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(accountRoutes(ctx))
         session.register(messageRoutes(ctx))
         session.register(statisticsRoutes(ctx))
+        session.register(salesRoutes(ctx))
         session.register(workOrderRoutes(ctx))
         session.register(warehouseRoutes(ctx))
         session.register(waybillRoutes(ctx))

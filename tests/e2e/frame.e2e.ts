@@ -4,7 +4,6 @@ import {
   BRAND,
   OPS,
   STORE,
-  currentRoute,
   eventually,
   openApp,
   pullDown,
