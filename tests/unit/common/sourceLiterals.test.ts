@@ -67,8 +67,6 @@ const ROUTES_TO_COME = new Set([
   '/pages/paitcoat/paitcoat',
   '/pages/replacement/replacementInfo/replacementInfo',
   '/pages/repository/repository',
-  '/pages/shipmentsPlan/release/release',
-  '/pages/shipmentsPlan/shipmentsPlan',
   '/pages/warehouse/index',
   '/pages/warehouse/takeout/info',
   '/pages/workOrder/addWorkOrder/addWorkOrder',
