@@ -123,7 +123,15 @@ describe('delivery plans', () => {
     await page.getByText('进行中', { exact: true }).click()
     await card(page, '华东区季度补货').getByText('华东区季度补货').click()
     await waitForRoute(page, '/pages/shipmentsPlan/planParticulars/planParticulars')
-    await shownPage(page).locator('.delivery-panel').first().getByText('发货日期', { exact: false }).click()
+    const firstDelivery = shownPage(page).locator('.delivery-panel').first()
+    await firstDelivery.waitFor()
+    // "复制" and the consignee line do their own thing and open nothing.
+    await firstDelivery.getByText('复制').click()
+    await firstDelivery.getByText('收货人信息', { exact: false }).click()
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => window.webSim?.phone?.calls ?? [])).toEqual(['13800138002'])
+    await waitForRoute(page, '/pages/shipmentsPlan/planParticulars/planParticulars')
+    await firstDelivery.getByText('发货日期', { exact: false }).click()
     await waitForRoute(page, '/pages/shipmentsPlan/planParticulars/deliveryRecord/deliveryInfo/deliveryInfo')
     await shownPage(page).getByText('发货详情').waitFor()
     const lookups = await eventually(
@@ -143,7 +151,7 @@ describe('delivery plans', () => {
     await page.mouse.click(195, 100)
     await shownPage(page).getByLabel('拨打收货人电话').click()
     const calls = await page.evaluate(() => window.webSim?.phone?.calls ?? [])
-    expect(calls).toEqual(['13800138002'])
+    expect(calls).toEqual(['13800138002', '13800138002'])
   })
 
   it('records a delivery through the wizard and saves exactly what was entered', async () => {
