@@ -58,7 +58,6 @@ describe('message keys written in the sources', () => {
  * list only shrinks.
  */
 const ROUTES_TO_COME = new Set([
-  '/pages/addMenu/addMenu',
   '/pages/afterSale/afterSale',
   '/pages/afterSale/afterSaleInfo/afterSaleInfo',
   '/pages/mulfuction/faultHanding/faultHanding',
@@ -66,7 +65,6 @@ const ROUTES_TO_COME = new Set([
   '/pages/paitcoat/operation/operation',
   '/pages/paitcoat/paitcoat',
   '/pages/replacement/replacementInfo/replacementInfo',
-  '/pages/repository/repository',
   '/pages/warehouse/index',
   '/pages/warehouse/takeout/info',
   '/pages/workOrder/addWorkOrder/addWorkOrder',
