@@ -17,6 +17,7 @@ import { statisticsRoutes } from './routes/statistics'
 import { workOrderRoutes } from './routes/workOrder'
 import { warehouseRoutes } from './routes/warehouse'
 import { waybillRoutes } from './routes/waybill'
+import { deliveryRoutes } from './routes/delivery'
 import type { ObjectStoreKeys } from './objectStore/policy'
 import { createState, type Context, type ServerState, type SmsRecord } from './state'
 
@@ -106,6 +107,7 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(recipeRoutes(ctx))
         session.register(bossRoutes(ctx))
         session.register(knowledgeRoutes(ctx))
+        session.register(deliveryRoutes(ctx))
       })
     },
     { prefix: API_PREFIX },

@@ -57,7 +57,7 @@ describe('message keys written in the sources', () => {
  * adding. A route leaves this list when its page enters the page table; the
  * list only shrinks.
  */
-const ROUTES_TO_COME = new Set(['/pages/shipmentsPlan/release/release', '/pages/shipmentsPlan/shipmentsPlan'])
+const ROUTES_TO_COME = new Set<string>([])
 
 describe('page routes written in the sources', () => {
   const table = JSON.parse(readFileSync(join(SRC, 'pages.json'), 'utf8')) as {
