@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { answerFaultReport } from '../src/routes/faultReport'
 import { BRAND, demoPassword, OPS, setup, STORE } from './helpers'
 
 async function as(mobile: string, server = setup()) {
@@ -42,9 +41,16 @@ describe('fault reports', () => {
 
   it('a work order made for a report links it and finds its way back by serial', async () => {
     const handler = await as(OPS)
-    answerFaultReport({ state: handler.server.state, now: handler.server.clock.now } as never, 'GZ202506150001', 'GD1')
+    const saved = await handler.call('PUT', '/workorder/app/save', {
+      type: '1',
+      title: '加热不工作',
+      customerRobotSn: 'LV2024031501',
+      fritzReportSn: 'GZ202506150001',
+    })
+    expect(saved.code).toBe(0)
+    const order = (await handler.call('GET', '/workorder/app/info', { id: String(saved.data.id) })).data.info
     const report = (await handler.call('GET', '/workorder/fritzReport/info/9001')).data
-    expect(report).toMatchObject({ woSn: 'GD1', handleStatus: 1 })
+    expect(report).toMatchObject({ woSn: order.sn, handleStatus: 1 })
     const linked = (await handler.call('GET', '/workorder/fritzReport/info/9002')).data.woSn
     expect((await handler.call('GET', `/workorder/infoBy/${linked}`)).data.info.id).toBe(7102)
   })
