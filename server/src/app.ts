@@ -3,10 +3,13 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { requireSession, RENEW_HEADER } from './auth/guard'
 import { fail, failures } from './envelope'
 import { loadFixtures, type Fixtures } from './fixtures'
+import { bossRoutes } from './routes/boss'
 import { bucketRoutes } from './routes/bucket'
+import { knowledgeMediaRoutes, knowledgeRoutes } from './routes/knowledge'
 import { authRoutes, vdcodeRoutes } from './routes/login'
 import { messageRoutes } from './routes/messageCenter'
 import { DEV_OBJECT_STORE_KEYS, OBJECT_STORE_PREFIX, objectStoreRoutes, ossSignRoutes } from './routes/objectStore'
+import { salesRoutes } from './routes/sales'
 import { recipeRoutes } from './routes/recipes'
 import { accountRoutes } from './routes/session'
 import { statisticsRoutes } from './routes/statistics'
@@ -93,11 +96,14 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(accountRoutes(ctx))
         session.register(messageRoutes(ctx))
         session.register(statisticsRoutes(ctx))
+        session.register(salesRoutes(ctx))
         session.register(workOrderRoutes(ctx))
         session.register(warehouseRoutes(ctx))
         session.register(waybillRoutes(ctx))
         session.register(ossSignRoutes(ctx, objectStoreKeys))
         session.register(recipeRoutes(ctx))
+        session.register(bossRoutes(ctx))
+        session.register(knowledgeRoutes(ctx))
       })
     },
     { prefix: API_PREFIX },
@@ -105,6 +111,7 @@ export function buildServer(options: ServerOptions = {}): Server {
 
   app.register(bucketRoutes(ctx), { prefix: BUCKET_PREFIX })
   app.register(objectStoreRoutes(ctx, objectStoreKeys), { prefix: OBJECT_STORE_PREFIX })
+  app.register(knowledgeMediaRoutes(), { prefix: '/media' })
 
   return { app, state }
 }

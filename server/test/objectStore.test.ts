@@ -12,7 +12,8 @@ async function signedServer() {
     const res = await server.app.inject({
       method: 'POST',
       url: '/api/common/oss/getSign',
-      headers: { authorization: `Bearer ${token}`, host: 'bucket.test:1234' },
+      // As the app's client sends it: a JSON content type and no body.
+      headers: { authorization: `Bearer ${token}`, host: 'bucket.test:1234', 'content-type': 'application/json' },
     })
     return res.json().data.sign as Sign
   }

@@ -115,7 +115,7 @@ describe('status counts', () => {
   ])('gives $mobile its own sales-order counts', async ({ mobile, one, two }) => {
     const { get } = await signedIn(mobile)
     const { list } = (await get('/api/material/order/statistics')).data
-    expect(list.map((c: { status: number }) => c.status)).toEqual([0, 1, 2, 3])
+    expect(list.map((c: { status: number }) => c.status)).toEqual([0, 1, 2, 3, 4, 5, 6, 7])
     expect(list[1].nums).toBe(one)
     expect(list[2].nums).toBe(two)
   })

@@ -42,6 +42,13 @@ describe('work-order list and counts', () => {
     expect(some.every((item) => item.title.includes('加热') && item.status !== 4)).toBe(true)
   })
 
+  it('searches every order by title on the other list', async () => {
+    const { get } = await signedIn(OPS)
+    const list = (await get(`/workorder/getList?pageSize=100&title=${encodeURIComponent('培训')}`)).data.list as Item[]
+    expect(list.map((item) => item.status).sort()).toEqual([0, 3, 4])
+    expect((await get('/workorder/getList?title=x')).code).toBe(400)
+  })
+
   it('shows a store account only its own customer orders', async () => {
     const { get } = await signedIn(STORE)
     const list = (await get('/workorder/app/getList?pageSize=100&status=1')).data.list as Item[]

@@ -105,6 +105,7 @@ export default {
     chooseData: '请选择数据',
     hasClose: '蓝牙已断开',
     hasopenDev: '已打开研发模式',
+    hascloseDev: '已关闭研发模式',
   },
   menuBook: {
     search: '搜索',
@@ -568,6 +569,7 @@ export default {
     inputNum: '请输入运单编号',
     reasonRequired: '原因不能为空',
     reInput: '物流编码有误，请重新输入',
+    payAmountInvalid: '应付金额须为不小于0的数字',
   },
   filter: {
     menuStatus: {

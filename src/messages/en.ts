@@ -102,6 +102,7 @@ export default {
     chooseData: 'Please choose an item',
     hasClose: 'Bluetooth disconnected',
     hasopenDev: 'Developer mode is on',
+    hascloseDev: 'Developer mode is off',
   },
   menuBook: {
     search: 'Search',
@@ -565,6 +566,7 @@ export default {
     inputNum: 'Please enter the waybill No.',
     reasonRequired: 'The reason cannot be empty',
     reInput: 'Wrong tracking code, please enter it again',
+    payAmountInvalid: 'The amount payable must be a number not below 0',
   },
   filter: {
     menuStatus: {

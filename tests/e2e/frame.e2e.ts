@@ -4,7 +4,6 @@ import {
   BRAND,
   OPS,
   STORE,
-  currentRoute,
   eventually,
   openApp,
   pullDown,
@@ -133,10 +132,6 @@ describe('My tab and message centre', () => {
 
   it('tapping an unread message marks it read and opens the work-order details of its record', async () => {
     const { page } = stack
-    const warnings: string[] = []
-    page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text())
-    })
     await signIn(page, OPS)
     await chooseTab(page, 'my')
     await myRow(page, '信息').click()
@@ -149,12 +144,16 @@ describe('My tab and message centre', () => {
       (n) => n === 1,
     )
     expect(sentTo(stack, '/system/Msg/read', 'PUT')[0].postDataJSON()).toEqual({ ids: [message.id] })
-    const target = `/pages/workOrder/orderDetails/orderDetails?id=${message.orderId}`
-    const asked = await eventually(
-      async () => currentRoute(page) === target.split('?')[0] || warnings.some((text) => text.includes(target)),
-      Boolean,
+    await waitForRoute(page, '/pages/workOrder/orderDetails/orderDetails')
+    await page.getByText('工单详情').waitFor()
+    await eventually(
+      async () => sentTo(stack, '/workorder/app/info').map((request) => new URL(request.url()).searchParams.get('id')),
+      (ids) => ids.length > 0,
     )
-    expect(asked).toBe(true)
+    expect(
+      sentTo(stack, '/workorder/app/info').map((request) => new URL(request.url()).searchParams.get('id')),
+    ).toEqual([String(message.orderId)])
+    await page.getByText('客户信息').waitFor()
   })
 
   it('a read message is not marked again, and leaving by back refreshes the My tab counts', async () => {
@@ -163,8 +162,12 @@ describe('My tab and message centre', () => {
     await chooseTab(page, 'my')
     await myRow(page, '信息').click()
     await waitForRoute(page, '/pages/messageCenter/messageCenter')
-    const message = stack.backEnd.state.messages.find((m) => m.accountId === 1001 && m.isRead !== 0)!
+    const message = stack.backEnd.state.messages.find((m) => m.accountId === 1001 && m.cate === 1 && m.isRead !== 0)!
     await page.getByText(message.content, { exact: true }).click()
+    // The work order opens above the centre; coming back from it leaves the centre open.
+    await waitForRoute(page, '/pages/workOrder/orderDetails/orderDetails')
+    await page.goBack()
+    await waitForRoute(page, '/pages/messageCenter/messageCenter')
     const before = sentTo(stack, '/system/Msg/statistics').length
     await page.goBack()
     await waitForRoute(page, '/pages/index/index')

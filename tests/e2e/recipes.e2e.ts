@@ -79,14 +79,18 @@ describe('recipe book', () => {
     await openBook(page)
     const total = recipes(stack).length
     for (let pageNumber = 2; pageNumber <= Math.ceil(total / 10); pageNumber += 1) {
+      const expected = Math.min(total, pageNumber * 10)
+      const cards = () => page.locator('.recipe-card').count()
+      // Scroll again only while the page has not arrived: a page that lands
+      // between two scrolls may already have sent the next one.
       const shown = await eventually(
         async () => {
-          await scrollListToBottom(page)
-          return page.locator('.recipe-card').count()
+          if ((await cards()) < expected) await scrollListToBottom(page)
+          return cards()
         },
-        (n) => n === Math.min(total, pageNumber * 10),
+        (n) => n >= expected,
       )
-      expect(shown).toBe(Math.min(total, pageNumber * 10))
+      expect(shown).toBeGreaterThanOrEqual(expected)
     }
     expect(await page.locator('.recipe-card').count()).toBe(total)
     await scrollListToBottom(page)

@@ -35,7 +35,7 @@ export interface Stack {
  * Per test file: a fresh back end on the port the web build talks to and a
  * browser; per test: a new phone-sized browser profile with empty storage.
  */
-export function useStack(options: ServerOptions = {}): Stack {
+export function useStack(options: ServerOptions = {}, browserArgs: string[] = []): Stack {
   const stack = { apiRequests: [] as Request[] } as Stack
   beforeAll(async () => {
     stack.backEnd = buildServer(options)
@@ -53,6 +53,7 @@ export function useStack(options: ServerOptions = {}): Stack {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...browserArgs,
       ],
     })
   })

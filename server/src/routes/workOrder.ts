@@ -132,6 +132,20 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
       return ok({ list })
     })
 
+    // The other search of work orders: by title, whatever their status.
+    app.get('/workorder/getList', async (request) => {
+      const query = fields(request.query)
+      const pageSize = integer(query.pageSize)
+      if (pageSize === null || pageSize < 1) return fail(failures.badRequest)
+      const title = text(query.title).trim()
+      const list = visibleOrders(request)
+        .filter((order) => title === '' || order.title.includes(title))
+        .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+        .slice(0, pageSize)
+        .map(listItem)
+      return ok({ list })
+    })
+
     app.get('/workorder/app/info', async (request) => {
       const order = findOrder(request, fields(request.query).id)
       return order ? ok({ info: { ...order } }) : fail(workOrderFailures.notFound)

@@ -91,7 +91,7 @@ export function createUploadTiles(options: UploadTilesOptions = {}) {
   }
 
   function attachments(): FileAttachment[] {
-    return tiles.flatMap((tile) => (tile.state === 'stored' && tile.attachment ? [tile.attachment] : []))
+    return tiles.flatMap((tile) => (tile.state === 'stored' && tile.attachment ? [{ ...tile.attachment }] : []))
   }
 
   return {

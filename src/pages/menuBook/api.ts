@@ -1,6 +1,6 @@
 import type { ListResult, PageResult } from '@/common/apiTypes'
 import type { Account } from '@/common/records'
-import { dataOf, http } from '@/common/service'
+import { dataOf, http, listOf } from '@/common/service'
 import type {
   CompatibleModelRule,
   ConfigSeriesModel,
@@ -41,10 +41,11 @@ export function deleteRecipe(id: Id): Promise<unknown> {
 }
 
 export async function fetchRobotSeriesModels(): Promise<RobotSeriesModel[]> {
-  const data = await dataOf(
-    http.get<ListResult<RobotSeriesModel> | null>('/robotmanage/robotSeriesModel/getList', { pageSize: 100 }),
+  return listOf(
+    await dataOf(
+      http.get<ListResult<RobotSeriesModel> | null>('/robotmanage/robotSeriesModel/getList', { pageSize: 100 }),
+    ),
   )
-  return data?.list ?? []
 }
 
 /** Operations staff see every group; other accounts those of their customer. */

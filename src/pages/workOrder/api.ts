@@ -1,6 +1,7 @@
 import type { ApiReply, InfoResult, ListResult } from '@/common/apiTypes'
 import type { StatusCount } from '@/common/records'
 import { dataOf, http } from '@/common/service'
+import type { FileAttachment } from '@/services/upload'
 import type {
   OrderRework,
   OrderStockOut,
@@ -102,4 +103,13 @@ export async function cancelWorkOrder(id: string, reason: string): Promise<void>
 
 export async function deleteWorkOrder(id: string): Promise<void> {
   await http.delete('/workorder/app/delete', { ids: [id] })
+}
+
+/** Saves a field record; rejects when the save failed (the request client has told the user). */
+export async function saveWorkOrderRecord(record: {
+  content: string
+  workOrderFile: FileAttachment[]
+  orderId: string
+}): Promise<void> {
+  await http.put('/workorder/workOrderRecord/save', record)
 }

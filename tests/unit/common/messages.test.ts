@@ -90,6 +90,7 @@ const NAMESPACES: [string, string[]][] = [
       'chooseData',
       'hasClose',
       'hasopenDev',
+      'hascloseDev',
     ],
   ],
   [
@@ -586,6 +587,7 @@ const NAMESPACES: [string, string[]][] = [
       'inputNum',
       'reasonRequired',
       'reInput',
+      'payAmountInvalid',
     ],
   ],
   ['filter', ['menuStatus', 'cookingMode', 'menuSeries', 'menuIndexSeries', 'menuBox']],
@@ -597,7 +599,7 @@ const ENTRY_COUNTS: Record<string, number> = {
   login: 12,
   index: 5,
   home: 20,
-  robot: 28,
+  robot: 29,
   menuBook: 15,
   menuDetail: 13,
   addMenu: 22,
@@ -620,7 +622,7 @@ const ENTRY_COUNTS: Record<string, number> = {
   info: 20,
   repository: 5,
   shipmentsPlan: 31,
-  orderForm: 44,
+  orderForm: 45,
   filter: 5,
 }
 
@@ -677,10 +679,10 @@ describe('key sets', () => {
     expect(entries(en).filter(([path]) => path.startsWith(`${ns}.`))).toHaveLength(count)
   })
 
-  it('zh-CN holds 494 entries: 488 texts, one list and five code tables', () => {
+  it('zh-CN holds 496 entries: 490 texts, one list and five code tables', () => {
     const all = entries(cn)
-    expect(all).toHaveLength(494)
-    expect(all.filter(([, v]) => typeof v === 'string')).toHaveLength(488)
+    expect(all).toHaveLength(496)
+    expect(all.filter(([, v]) => typeof v === 'string')).toHaveLength(490)
     expect(all.filter(([, v]) => Array.isArray(v)).map(([p]) => p)).toEqual(['addMenu.units'])
     expect(all.filter(([, v]) => isCodeTable(v)).map(([p]) => p)).toEqual(TABLE_KEYS.map((key) => `filter.${key}`))
   })
@@ -692,7 +694,7 @@ describe('key sets', () => {
   it('hk-CN has the key paths of zh-CN less the nine missing keys', () => {
     const missing = new Set(MISSING_IN_HK)
     expect(paths(hk)).toEqual(paths(cn).filter((path) => !missing.has(path)))
-    expect(paths(hk)).toHaveLength(485)
+    expect(paths(hk)).toHaveLength(487)
   })
 
   it('workOrder.status maps exactly the codes 0, 1, 2 and 4 in every pack', () => {

@@ -1,0 +1,108 @@
+import type { FastifyPluginAsync } from 'fastify'
+import dayjs from 'dayjs'
+import { fail, ok, type Failure } from '../envelope'
+import { ORDER_STATUSES, seedSalesArea, type SalesArea, type SalesOrder } from '../fixtures/sales'
+import { fields, integer, text } from '../input'
+import { areaStore, type Context } from '../state'
+import { courierRecordOf } from './waybill'
+
+const refusals = {
+  noProduct: { code: 3200001, msg: '商品不存在' },
+  noOrder: { code: 3200002, msg: '订单不存在' },
+  badStep: { code: 3200003, msg: '订单状态已变更，请刷新后重试' },
+  badAmount: { code: 3200004, msg: '应付金额不正确' },
+} satisfies Record<string, Failure>
+
+/** Which status each status may move to. */
+const NEXT_STATUSES: Record<number, number[]> = { 1: [2, 6], 2: [3, 5] }
+
+export const salesArea = (ctx: Context): SalesArea => areaStore(ctx.state, 'sales', seedSalesArea)
+
+function matches(order: SalesOrder, keyword: string): boolean {
+  if (keyword === '') return true
+  const texts = [
+    order.sn,
+    order.customerName,
+    order.brandStoreName,
+    order.name,
+    ...order.materialList.map((l) => l.name),
+  ]
+  return texts.some((value) => value.includes(keyword))
+}
+
+export function salesRoutes(ctx: Context): FastifyPluginAsync {
+  const now = () => dayjs(ctx.now()).format('YYYY-MM-DD HH:mm:ss')
+
+  return async (app) => {
+    app.post('/mall/manage/merchandiseCategory/list', async () => {
+      const records = salesArea(ctx).categories
+      return ok({ records, total: records.length })
+    })
+
+    app.post('/mall/portal/show/list', async (request) => {
+      const body = fields(request.body)
+      const name = text(body.name)
+      const categoryIds = Array.isArray(body.categoryIds) ? body.categoryIds.map(integer) : null
+      const records = salesArea(ctx)
+        .products.filter((p) => name === '' || p.name.includes(name))
+        .filter((p) => categoryIds === null || categoryIds.includes(p.categoryId))
+        .sort((a, b) => b.weight - a.weight)
+      return ok({ records: records.slice(0, 100), total: records.length })
+    })
+
+    app.post('/mall/portal/show/get/:id', async (request) => {
+      const id = integer((request.params as { id?: string }).id)
+      const found = salesArea(ctx).products.find((p) => p.id === id)
+      return found ? ok(found) : fail(refusals.noProduct)
+    })
+
+    app.get('/material/config/getConfig', async () =>
+      ok({ orderStatus: { list: ORDER_STATUSES.map((name, index) => ({ code: index + 1, name })) } }),
+    )
+
+    app.get('/material/order/getList', async (request) => {
+      const keyword = text(fields(request.query).keyword)
+      const list = salesArea(ctx)
+        .orders.filter((order) => matches(order, keyword))
+        .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+      return ok({ list })
+    })
+
+    app.get('/material/order/info', async (request) => {
+      const id = integer(fields(request.query).id)
+      const order = salesArea(ctx).orders.find((o) => o.id === id)
+      if (!order) return fail(refusals.noOrder)
+      const waybill = order.waybillNumber ? courierRecordOf(ctx.state, order.waybillNumber) : null
+      return ok({ info: order, ...(waybill ? { waybillList: waybill } : {}) })
+    })
+
+    app.put('/material/order/setStatus', async (request) => {
+      const body = fields(request.body)
+      const order = salesArea(ctx).orders.find((o) => o.id === integer(body.id))
+      if (!order) return fail(refusals.noOrder)
+      const status = integer(body.status) ?? 0
+      if (!(NEXT_STATUSES[order.status] ?? []).includes(status)) return fail(refusals.badStep)
+      const time = now()
+      if (status === 2) {
+        const payable = Number(body.payableAmount)
+        if (typeof body.payableAmount !== 'number' || !Number.isFinite(payable) || payable < 0) {
+          return fail(refusals.badAmount)
+        }
+        order.payableAmount = payable
+        order.type = text(body.type) === '2' ? '2' : '1'
+        order.typeName = order.type === '2' ? '换购订单' : '采购订单'
+        order.reviewTime = time
+      }
+      if (status === 3) {
+        order.waybillNumber = text(body.waybillNumber)
+        order.waybillName = text(body.waybillName)
+        order.deliveredTime = time
+      }
+      if (status === 5 || status === 6) order.remark = text(body.remark)
+      if (status === 6) order.reviewTime = time
+      order.status = status
+      order.updateTime = time
+      return ok(null)
+    })
+  }
+}
