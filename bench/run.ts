@@ -11,15 +11,15 @@ import { ROOT } from '../scripts/localStack'
 import { entrySizeCase } from './cases/entrySize'
 import { recipeBookCase } from './cases/recipeBook'
 import { startUpCase } from './cases/startUp'
+import { workOrderListCase } from './cases/workOrderList'
 import type { BenchCase, Figure } from './lib/benchCase'
 import { ENTRY_BUDGET_BYTES } from './lib/entryScripts'
 import { startBenchStack } from './lib/stack'
 
-const CASES: BenchCase[] = [entrySizeCase, startUpCase, recipeBookCase]
+const CASES: BenchCase[] = [entrySizeCase, startUpCase, recipeBookCase, workOrderListCase]
 
 /** Cases of areas whose screens have not landed yet: named here so the run says what it left out. */
 const CASES_TO_COME: Pick<BenchCase, 'name' | 'needs'>[] = [
-  { name: 'work orders: 2,000 cards of the 待处理 tab vs bare rows', needs: ['/pages/workOrder/workOrder'] },
   { name: 'fault handling: 20,000 reports vs bare rows', needs: ['/pages/mulfuction/faultHanding/faultHanding'] },
   { name: 'stock hub: 3,000 cards, picker search over 9,999 rows', needs: ['/pages/warehouse/index'] },
   { name: 'sales orders: 2,000 orders vs bare rows', needs: ['/pages/orderForm/orderForm'] },

@@ -8,7 +8,8 @@ import { signInThroughPage } from '../lib/signIn'
 import { median } from '../lib/stats'
 
 const RECIPES = 500
-const LIST = '.recipe-list .uni-scroll-view'
+// uni's scroll-view scrolls its inner box.
+const LIST = '.recipe-list .uni-scroll-view .uni-scroll-view'
 
 /** The seed with its recipes copied until the book holds `count`, all of the first series model. */
 function manyRecipes(count: number): RecipeArea {

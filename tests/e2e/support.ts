@@ -191,6 +191,8 @@ export async function signIn(
   await fillSignIn(page, account, locale)
   await signInPage(page, locale).submit.click()
   await waitForRoute(page, '/pages/index/index')
+  // The tab host has loaded (and sent its first requests) once its bar shows.
+  await page.getByText(PACKS[locale].index.tabMy, { exact: true }).first().waitFor()
 }
 
 /** The text of the toast that shows, once one does. */
