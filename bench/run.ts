@@ -80,7 +80,12 @@ async function main(): Promise<void> {
   try {
     for (const benchCase of runnable) {
       console.log(`\n… ${benchCase.name}`)
-      figures.push(...(await benchCase.run(stack)))
+      try {
+        figures.push(...(await benchCase.run(stack)))
+      } catch (error) {
+        // One broken case must not cost the figures of the others.
+        skipped.push({ name: benchCase.name, reason: `failed: ${(error as Error).message.split('\n')[0]}` })
+      }
     }
   } finally {
     await stack.close()

@@ -36,7 +36,10 @@ export const workOrderListCase: BenchCase = {
       for (let run = 0; run < RUNS; run += 1) {
         const start = Date.now()
         await page.goto(`${stack.appOrigin}/#/pages/workOrder/workOrder?run=${run}`)
-        await page.getByText('待处理', { exact: true }).first().click()
+        await page
+          .getByText(/^\s*待处理/)
+          .first()
+          .click()
         await page.waitForFunction(`${shownCards} >= ${CARDS}`, undefined, { timeout: 60_000 })
         render.push(Date.now() - start)
         await scrollToTop(page)
