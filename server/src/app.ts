@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { requireSession, RENEW_HEADER } from './auth/guard'
 import { fail, failures } from './envelope'
 import { loadFixtures, type Fixtures } from './fixtures'
+import { afterSaleRoutes } from './routes/afterSale'
 import { bossRoutes } from './routes/boss'
 import { bucketRoutes } from './routes/bucket'
 import { knowledgeMediaRoutes, knowledgeRoutes } from './routes/knowledge'
@@ -16,6 +17,7 @@ import { statisticsRoutes } from './routes/statistics'
 import { workOrderRoutes } from './routes/workOrder'
 import { warehouseRoutes } from './routes/warehouse'
 import { waybillRoutes } from './routes/waybill'
+import { deliveryRoutes } from './routes/delivery'
 import type { ObjectStoreKeys } from './objectStore/policy'
 import { createState, type Context, type ServerState, type SmsRecord } from './state'
 
@@ -100,10 +102,12 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(workOrderRoutes(ctx))
         session.register(warehouseRoutes(ctx))
         session.register(waybillRoutes(ctx))
+        session.register(afterSaleRoutes(ctx))
         session.register(ossSignRoutes(ctx, objectStoreKeys))
         session.register(recipeRoutes(ctx))
         session.register(bossRoutes(ctx))
         session.register(knowledgeRoutes(ctx))
+        session.register(deliveryRoutes(ctx))
       })
     },
     { prefix: API_PREFIX },

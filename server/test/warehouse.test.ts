@@ -69,6 +69,31 @@ describe('stock back end', () => {
     expect(stock(1, 102)).toBe(before - 2)
   })
 
+  it('books an edit as the difference to the record and refuses a repair return’s document', async () => {
+    const { call, stock } = await signedIn()
+    const before = stock(1, 101)!
+    // Record 1 booked 5 加热线圈 into 深圳总仓; the edit makes it 8.
+    const edited = await call('POST', '/material/warehouseRecord/modifyInStorage', {
+      id: 1,
+      whId: 1,
+      whName: '深圳总仓',
+      remark: null,
+      imgUrls: [],
+      woSn: null,
+      materials: [{ id: 1, mtId: 101, mtName: '加热线圈', num: 8 }],
+    })
+    expect(edited.code).toBe(0)
+    expect(stock(1, 101)).toBe(before + 3)
+    const info = await call('GET', '/material/warehouseRecord/getInfo/1')
+    expect(info.data.materials).toMatchObject([{ mtId: 101, mtOpNum: 8, num: before + 3 }])
+    const rework = await call('POST', '/material/warehouseRecord/modifyInStorage', {
+      id: 3,
+      whId: 1,
+      materials: [{ mtId: 104, mtName: '主控板', num: 1 }],
+    })
+    expect(rework.code).not.toBe(0)
+  })
+
   it('moves a transfer’s stock on confirmation only, once, and only for the target’s owner', async () => {
     const { call, stock } = await signedIn()
     const [src, dst] = [stock(2, 106)!, stock(1, 106)!]
@@ -92,5 +117,18 @@ describe('stock back end', () => {
     await call('POST', '/material/warehouseRecord/check', { id: null, whId: 1, whName: '深圳总仓', materials: lines })
     expect(stock(1, 101)).toBe(17)
     expect((await call('POST', '/material/warehouseRecord/getchecktemp', { whId: 1 })).data).toBeNull()
+  })
+})
+
+describe('bodiless posts', () => {
+  it('signs an upload posted with the JSON content type and no body', async () => {
+    const { app, signIn } = setup()
+    const token = await signIn(OPS, demoPassword(OPS))
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/common/oss/getSign',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    })
+    expect(res.json().code).toBe(0)
   })
 })

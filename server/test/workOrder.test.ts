@@ -116,3 +116,73 @@ describe('field records', () => {
     expect(newest).toMatchObject({ content: '已到店', createrName: '赵磊', workOrderFile: [file] })
   })
 })
+
+describe('form, assignment and escalation', () => {
+  const form = {
+    customerRobotSn: 'LV2024031501',
+    customerName: '湘味小厨餐饮有限公司',
+    customerContactsName: '李小梅',
+    customerContactsPhone: '13912345601',
+    customerStoreAddress: '湖南省长沙市天心区黄兴中路188号',
+    faultType: 1,
+    faultTypeChild: 11,
+    warrantyType: 0,
+    type: '1',
+    title: '加热不工作',
+    remark: '报错E03',
+    priorityLevel: 2,
+    orderEndTime: '',
+    customerStoreName: '湘味小厨（五一广场店）',
+    customerId: 101,
+    brandStoreId: 3001,
+    workOrderRecord: { workOrderFile: [{ fileName: 'a.jpg', fileUrl: 'https://b/a.jpg', type: 4 }] },
+  }
+
+  it('creates an unassigned order with its names and first field record, then assigns and reassigns it', async () => {
+    const { put, get } = await signedIn(OPS)
+    const { code, data } = await put('/workorder/app/save', form)
+    expect(code).toBe(0)
+    const info = (await get(`/workorder/app/info?id=${data.id}`)).data.info
+    expect(info).toMatchObject({ status: 0, leaderId: null, faultTypeName: '加热系统', warrantyTypeName: '保修期内' })
+    expect((await get(`/workorder/workOrderRecord/getList?orderId=${data.id}`)).data.list).toHaveLength(1)
+
+    const assign = { id: String(data.id), reason: '', leaderId: 1004, leaderName: '赵磊', leaderPhone: '13800000004' }
+    expect((await put('/workorder/app/assign', { ...assign, leaderId: 99 })).code).toBe(1300006)
+    expect((await put('/workorder/app/assign', assign)).code).toBe(0)
+    expect((await get(`/workorder/app/info?id=${data.id}`)).data.info).toMatchObject({ status: 1, leaderId: 1004 })
+    expect((await put('/workorder/app/assign', { ...assign, leaderId: 1005 })).code).toBe(1300007)
+    expect((await put('/workorder/app/assign', { ...assign, leaderId: 1005, reason: ' ' })).code).toBe(0)
+  })
+
+  it('an edit keeps status and leader whatever the record says', async () => {
+    const { put, get } = await signedIn(OPS)
+    const info = (await get('/workorder/app/info?id=7105')).data.info
+    expect((await put('/workorder/app/update', { ...info, title: '投料盒卡死', status: 4, leaderId: 1 })).code).toBe(0)
+    expect((await get('/workorder/app/info?id=7105')).data.info).toMatchObject({
+      title: '投料盒卡死',
+      status: 1,
+      leaderId: 1004,
+    })
+  })
+
+  it('the leader escalates once; another viewer hands the order on', async () => {
+    const ops = await signedIn(OPS)
+    expect((await ops.put('/workorder/upgrade', { orderId: 7105, remark: 'x', fileList: [] })).code).toBe(1300002)
+    const worker = await signedIn(WORKER)
+    expect((await worker.put('/workorder/upgrade', { orderId: 7105, remark: '需要支援', fileList: [] })).code).toBe(0)
+    expect((await worker.put('/workorder/upgrade', { orderId: 7105, remark: '再次', fileList: [] })).code).toBe(1300008)
+    // Each signed-in server is its own; hand on within the worker's.
+    const handOn = { orderId: 7105, remark: '改派', fileList: [], upgradeType: 1, leaderId: 1005, leaderName: '孙浩' }
+    expect((await worker.put('/workorder/upgrade', handOn)).code).toBe(1300010)
+  })
+
+  it('searches robots by serial or name within the form customer', async () => {
+    const { get } = await signedIn(OPS)
+    const bySn = (await get('/business/brandStoreRobot/getListBySn?pageSize=2000&robotSn=031502&name=031502')).data.list
+    expect(bySn.map((r: { robotSn: string }) => r.robotSn)).toEqual(['LV2024031502'])
+    const ofCustomer = (await get('/business/brandStoreRobot/getListBySn?pageSize=2000&robotSn=&name=&customerId=102'))
+      .data.list
+    expect(ofCustomer.every((r: { customerId: number }) => r.customerId === 102)).toBe(true)
+    expect((await get('/workorder/config/getLeaderList?pageSize=200')).data.list.length).toBeGreaterThan(1)
+  })
+})

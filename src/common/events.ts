@@ -18,7 +18,8 @@ export interface AppEventMap {
   upreplacement: object
   refreshMulfunction: unknown
   refreshList: unknown
-  my_refresh: unknown
+  /** A stock form saved a document of this kind. */
+  my_refresh: { opType: 1 | 2 | 3 | 4 }
   refreshshipmentsPlan: object
   updateorderlist: object
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { objectStoreOf } from '../../server/src/routes/objectStore'
-import { OPS, eventually, sentTo, signIn, useStack, waitForRoute } from './support'
+import { OPS, eventually, openAbove, sentTo, signIn, useStack, waitForRoute } from './support'
 
 const stack = useStack({}, ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'])
 
@@ -24,27 +24,6 @@ function picture(name: string): { path: string; bytes: Buffer } {
 const first = picture('first')
 const second = picture('second')
 const refused = picture('refused')
-
-/**
- * Opens a page above the current one as the app's own navigation does; the
- * screens that lead here belong to other areas.
- */
-async function openAbove(page: Page, path: string, query: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    ([to, params]) => {
-      type Router = { push(location: object): Promise<unknown> }
-      const host = document.querySelector('#app') as unknown as {
-        __vue_app__: { config: { globalProperties: { $router: Router } } }
-      }
-      // The page cache drops pages whose number is above the page shown, so
-      // this one takes a number between the current page and the next.
-      const current = (window.history.state as { __id__?: number } | null)?.__id__ ?? 1
-      const state = { __id__: current + 0.5, __type__: 'navigateTo' }
-      return host.__vue_app__.config.globalProperties.$router.push({ path: to, query: params, state, force: true })
-    },
-    [path, query] as const,
-  )
-}
 
 async function openFieldRecord(page: Page): Promise<void> {
   await signIn(page, OPS)

@@ -214,3 +214,24 @@ export async function pullDown(page: Page): Promise<void> {
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await client.detach()
 }
+
+/**
+ * Opens a page above the current one as the app's own navigation does; the
+ * screens that lead there may belong to other areas.
+ */
+export async function openAbove(page: Page, path: string, query: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    ([to, params]) => {
+      type Router = { push(location: object): Promise<unknown> }
+      const host = document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: { $router: Router } } }
+      }
+      // The page cache drops pages whose number is above the page shown, so
+      // this one takes a number between the current page and the next.
+      const current = (window.history.state as { __id__?: number } | null)?.__id__ ?? 1
+      const state = { __id__: current + 0.5, __type__: 'navigateTo' }
+      return host.__vue_app__.config.globalProperties.$router.push({ path: to, query: params, state, force: true })
+    },
+    [path, query] as const,
+  )
+}

@@ -17,17 +17,11 @@ import type {
 
 const ALL = 99999
 
-/** The catalogue as the stock pages ask for it. */
-export async function fetchMaterials(): Promise<Material[]> {
+/** The catalogue as the stock pages ask for it; the after-sales forms ask for one page of 200. */
+export async function fetchMaterials(pageSize = ALL): Promise<Material[]> {
   const data = await dataOf(
-    http.get<ListResult<Material>>('/material/material/getList', { storageId: 2, pageSize: ALL, status: 1 }),
+    http.get<ListResult<Material>>('/material/material/getList', { storageId: 2, pageSize, status: 1 }),
   )
-  return data?.list ?? []
-}
-
-/** The catalogue searched by name, as the after-sales pickers ask for it. */
-export async function searchMaterials(name: string, pageSize = 200): Promise<Material[]> {
-  const data = await dataOf(http.get<ListResult<Material>>('/material/material/getList', { pageSize, name }))
   return data?.list ?? []
 }
 
@@ -61,14 +55,6 @@ export async function fetchAllotCount(): Promise<number> {
 
 export function fetchStockRecord(id: number | string): Promise<StockRecord> {
   return dataOf(http.get<StockRecord>(`/material/warehouseRecord/getInfo/${encodeURIComponent(String(id))}`))
-}
-
-/** A work order's stock-outs. */
-export async function fetchWorkOrderTakeOuts(woId: number | string): Promise<StockRecord[]> {
-  const data = await dataOf(
-    http.get<StockRecord[]>(`/material/warehouseRecord/getWoTakeOutInfo/${encodeURIComponent(String(woId))}`),
-  )
-  return Array.isArray(data) ? data : []
 }
 
 export function savePutIn(body: PutInBody, editing: boolean) {

@@ -25,8 +25,6 @@ export interface Warehouse {
 /** The four kinds of stock document. */
 export type StockOpType = 1 | 2 | 3 | 4
 
-export const OP_TYPE = { putIn: 1, takeOut: 2, allot: 3, check: 4 } as const
-
 /** Transfer state: 0 awaiting the receiving side, 1 rejected, 2 confirmed. */
 export type ReCheck = 0 | 1 | 2
 

@@ -2,7 +2,12 @@ import type { ApiReply, InfoResult, ListResult } from '@/common/apiTypes'
 import type { StatusCount } from '@/common/records'
 import { dataOf, http } from '@/common/service'
 import type { FileAttachment } from '@/services/upload'
+import type { WorkOrderConfig } from '@/common/records'
+import type { FaultType } from './faultTypes'
 import type {
+  BrandStore,
+  Customer,
+  Leader,
   OrderRework,
   OrderStockOut,
   WorkOrder,
@@ -11,6 +16,7 @@ import type {
   WorkOrderProgress,
   WorkOrderRecord,
   WorkOrderUpgrade,
+  StoreRobot,
 } from './records'
 
 /** A query without its empty fields, so no request ever carries "undefined". */
@@ -112,4 +118,96 @@ export async function saveWorkOrderRecord(record: {
   orderId: string
 }): Promise<void> {
   await http.put('/workorder/workOrderRecord/save', record)
+}
+
+/** The work-order configuration, as the form asks for it itself. */
+export async function fetchWorkOrderConfig(): Promise<WorkOrderConfig | undefined> {
+  return (await dataOf(http.get<WorkOrderConfig | null>('/workorder/config/getConfig'))) ?? undefined
+}
+
+/** Fault types; undefined when the reply has no list. */
+export async function fetchFaultTypes(): Promise<FaultType[] | undefined> {
+  return listOf(await dataOf(http.get<Partial<ListResult<FaultType>>>('/workorder/workOrderFaultType/getList')))
+}
+
+/** The three searches of the work-order pickers. */
+export type PickerKind = 'robot' | 'customer' | 'store'
+
+const PICKER_PATHS: Record<PickerKind, string> = {
+  robot: '/business/brandStoreRobot/getListBySn',
+  customer: '/system/enterpriseCustomers/getList',
+  store: '/business/brandStore/getList',
+}
+
+export interface PickerQuery {
+  text: string
+  /** The customer of the form, once there is one. */
+  customerId?: number | string | null
+}
+
+export const PICKER_PAGE_SIZE = 2000
+
+export type PickerEntry<K extends PickerKind> = K extends 'robot'
+  ? StoreRobot
+  : K extends 'customer'
+    ? Customer
+    : BrandStore
+
+export async function searchPicker<K extends PickerKind>(kind: K, query: PickerQuery): Promise<PickerEntry<K>[]> {
+  const data = definedFields({
+    pageSize: PICKER_PAGE_SIZE,
+    robotSn: query.text,
+    name: query.text,
+    customerId: query.customerId === '' ? undefined : query.customerId,
+  })
+  return listOf(await dataOf(http.get<Partial<ListResult<PickerEntry<K>>>>(PICKER_PATHS[kind], data))) ?? []
+}
+
+/** The usage time of the robot with this serial, if the back end knows it. */
+export async function fetchRobotUseTime(robotSn: string): Promise<string | undefined> {
+  const [first] = listOf(await dataOf(http.get<Partial<ListResult<StoreRobot>>>(PICKER_PATHS.robot, { robotSn }))) ?? []
+  const time = first?.useTime
+  return time === undefined || time === null || time === '' ? undefined : String(time)
+}
+
+/** Creates an order; gives its id. */
+export async function saveWorkOrder(form: object): Promise<number | string | undefined> {
+  return (await dataOf(http.put<{ id?: number | string } | null>('/workorder/app/save', form)))?.id
+}
+
+export async function updateWorkOrder(form: object): Promise<void> {
+  await http.put('/workorder/app/update', form)
+}
+
+export async function fetchLeaders(): Promise<Leader[]> {
+  return (
+    listOf(await dataOf(http.get<Partial<ListResult<Leader>>>('/workorder/config/getLeaderList', { pageSize: 200 }))) ??
+    []
+  )
+}
+
+export interface AssignRequest {
+  id: string
+  reason: string
+  leaderId: number
+  leaderName: string
+  leaderPhone: string
+}
+
+export async function assignWorkOrder(request: AssignRequest): Promise<void> {
+  await http.put('/workorder/app/assign', request)
+}
+
+export interface UpgradeRequest {
+  orderId: number
+  remark: string
+  fileList: { fileName: string; fileUrl: string; type: number }[]
+  upgradeType?: 1 | 2
+  leaderId?: number | string
+  leaderName?: string
+}
+
+/** Escalation and its handling; the caller acts on `code` 0. */
+export async function upgradeWorkOrder(request: UpgradeRequest): Promise<ApiReply<unknown>> {
+  return (await http.put('/workorder/upgrade', request)).data
 }

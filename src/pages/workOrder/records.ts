@@ -11,15 +11,6 @@ export const WorkOrderStatus = {
   cancelled: 3,
   finished: 4,
 } as const
-export type WorkOrderStatusCode = (typeof WorkOrderStatus)[keyof typeof WorkOrderStatus]
-
-/** The statuses that have a tab, in tab order. */
-export const TAB_STATUSES = [
-  WorkOrderStatus.notAssigned,
-  WorkOrderStatus.notHandled,
-  WorkOrderStatus.unfinished,
-  WorkOrderStatus.finished,
-] as const
 
 export const WorkOrderType = {
   install: 0,
@@ -28,14 +19,12 @@ export const WorkOrderType = {
   remoteGuide: 3,
   other: 4,
 } as const
-export type WorkOrderTypeCode = (typeof WorkOrderType)[keyof typeof WorkOrderType]
 
 export const PriorityLevel = {
   normal: 0,
   exigency: 1,
   urgent: 2,
 } as const
-export type PriorityLevelCode = (typeof PriorityLevel)[keyof typeof PriorityLevel]
 
 /** The back end's flags come as booleans, 0/1 or their texts. */
 export type Flag = boolean | number | string | null | undefined
@@ -212,4 +201,49 @@ export interface OrderStockOut {
   whOutName?: string
   createTime?: string
   materials?: StockOutMaterial[]
+}
+
+/** A robot of a store, as the robot search gives it. */
+export interface StoreRobot {
+  robotSn?: string | null
+  name?: string | null
+  address?: string | null
+  /** The store's contact person. */
+  leaderName?: string | null
+  contactDetails?: string | null
+  customerName?: string | null
+  customerId?: number | null
+  brandStoreName?: string | null
+  brandStoreId?: number | null
+  addressLat?: Coordinate
+  addressLon?: Coordinate
+  useTime?: string | number | null
+}
+
+/** An enterprise customer, as the customer search gives it. */
+export interface Customer {
+  id: number
+  name?: string | null
+  address?: string | null
+  addressLat?: Coordinate
+  addressLon?: Coordinate
+}
+
+/** A store, as the store search gives it. */
+export interface BrandStore {
+  id: number
+  name?: string | null
+  leaderName?: string | null
+  contactDetails?: string | null
+  address?: string | null
+  addressLat?: Coordinate
+  addressLon?: Coordinate
+}
+
+/** A person a work order can be handed to. */
+export interface Leader {
+  id: number
+  name?: string
+  phone?: string
+  toBeCompleted?: number
 }

@@ -57,21 +57,7 @@ describe('message keys written in the sources', () => {
  * adding. A route leaves this list when its page enters the page table; the
  * list only shrinks.
  */
-const ROUTES_TO_COME = new Set([
-  '/pages/afterSale/afterSale',
-  '/pages/afterSale/afterSaleInfo/afterSaleInfo',
-  '/pages/mulfuction/faultHanding/faultHanding',
-  '/pages/mulfuction/mulfuction',
-  '/pages/paitcoat/operation/operation',
-  '/pages/paitcoat/paitcoat',
-  '/pages/replacement/replacementInfo/replacementInfo',
-  '/pages/shipmentsPlan/release/release',
-  '/pages/shipmentsPlan/shipmentsPlan',
-  '/pages/warehouse/index',
-  '/pages/warehouse/takeout/info',
-  '/pages/workOrder/addWorkOrder/addWorkOrder',
-  '/pages/workOrder/orderDetails/appoint/appoint',
-])
+const ROUTES_TO_COME = new Set<string>([])
 
 describe('page routes written in the sources', () => {
   const table = JSON.parse(readFileSync(join(SRC, 'pages.json'), 'utf8')) as {

@@ -38,11 +38,12 @@ export function createOrderDetails(id: string, loadingText: string) {
 
   const quietly = (call: Promise<unknown>) => void call.catch(() => undefined)
 
-  function loadOrder(): void {
-    showLoading(loadingText)
+  // Only the first load shows the indicator: a reload must not cover the toast that caused it.
+  function loadOrder(withIndicator: boolean): void {
+    if (withIndicator) showLoading(loadingText)
     quietly(
       fetchWorkOrder(id).then((info) => {
-        hideLoading()
+        if (withIndicator) hideLoading()
         if (!info) return
         order.value = info
         countdown.value = countdownSeconds(info.orderEndTime)
@@ -82,10 +83,10 @@ export function createOrderDetails(id: string, loadingText: string) {
       loadReworks()
       loadStockOuts()
       loadUpgrades()
-      loadOrder()
+      loadOrder(true)
     },
     reload(): void {
-      loadOrder()
+      loadOrder(false)
       loadRecords()
       loadProgress()
       loadReworks()

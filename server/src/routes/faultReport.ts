@@ -1,0 +1,103 @@
+import dayjs from 'dayjs'
+import type { FastifyPluginAsync } from 'fastify'
+import { fail, failures, ok } from '../envelope'
+import { type FaultReportStore, seedFaultReports } from '../fixtures/faultReport'
+import { fields, integer, text } from '../input'
+import { areaStore, type Context } from '../state'
+import { workOrderStore } from './workOrder'
+
+export const faultReportStore = (ctx: Context) =>
+  areaStore<FaultReportStore>(ctx.state, 'faultReport', () =>
+    seedFaultReports((id) => workOrderStore(ctx).orders.find((o) => o.id === id)?.sn ?? ''),
+  )
+
+const alreadyHandled = { code: 1300101, msg: '该报修已处理' }
+const noSuchWorkOrder = { code: 1300102, msg: '工单不存在' }
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
+
+/**
+ * A repair work order made for a report answers it: the report takes the
+ * order's serial and counts as being handled. The work-order save calls this.
+ */
+export function answerFaultReport(ctx: Context, fritzReportSn: string, workOrderSn: string): void {
+  const report = faultReportStore(ctx).reports.find((r) => r.sn === fritzReportSn)
+  if (!report) return
+  report.woSn = workOrderSn
+  report.handleStatus = 1
+}
+
+const page = <T>(records: T[], pageSize: number) => ({ records: records.slice(0, pageSize), total: records.length })
+const newestFirst = <T extends { createTime: string; id: number }>(a: T, b: T) =>
+  b.createTime.localeCompare(a.createTime) || b.id - a.id
+
+export function faultReportRoutes(ctx: Context): FastifyPluginAsync {
+  const store = () => faultReportStore(ctx)
+
+  return async (app) => {
+    app.get('/workorder/fritzReport/fritzReports4Shop', async (request) => {
+      const query = fields(request.query)
+      const keyWord = text(query.keyWord)
+      const storeId = request.account.storeId
+      const own = store()
+        .reports.filter((r) => r.shopId === storeId)
+        .filter((r) => keyWord === '' || r.sn.includes(keyWord) || r.robotSn.includes(keyWord))
+        .sort(newestFirst)
+      return ok(page(own, integer(query.pageSize) ?? 10))
+    })
+
+    app.get('/workorder/fritzReport/fritzReports4Handler', async (request) => {
+      const query = fields(request.query)
+      const sn = text(query.sn).trim()
+      const found = store()
+        .reports.filter((r) => sn === '' || r.sn.includes(sn))
+        .sort(newestFirst)
+      return ok(page(found, integer(query.pageSize) ?? 10))
+    })
+
+    app.get<{ Params: { id: string } }>('/workorder/fritzReport/info/:id', async (request) => {
+      const report = store().reports.find((r) => r.id === integer(request.params.id))
+      return report ? ok(report) : fail(failures.notFound)
+    })
+
+    app.post('/workorder/fritzReport/save', async (request) => {
+      const body = fields(request.body)
+      const fritzType = integer(body.fritzType)
+      const robotSn = text(body.sn).trim()
+      if (fritzType === null || robotSn === '') return fail(failures.badRequest)
+      const remark = body.remark === null ? null : text(body.remark).slice(0, 80)
+      const s = store()
+      const now = dayjs(ctx.now())
+      s.reports.push({
+        id: s.nextId,
+        sn: `GZ${now.format('YYYYMMDD')}${String(s.nextId++).slice(-4)}`,
+        robotSn,
+        woSn: '',
+        handleStatus: 0,
+        shopId: request.account.storeId ?? 0,
+        shopName: request.account.customerName ?? '',
+        createrName: request.account.name,
+        createTime: now.format('YYYY-MM-DD HH:mm:ss'),
+        fritzType,
+        remark,
+        imgUrl: texts(body.imgUrl).slice(0, 6),
+        videoUrl: texts(body.videoUrl).slice(0, 1),
+      })
+      return ok(null)
+    })
+
+    app.put('/workorder/fritzReport/guide', async (request) => {
+      const report = store().reports.find((r) => r.id === integer(fields(request.body).id))
+      if (!report) return fail(failures.notFound)
+      if (report.handleStatus !== 0) return fail(alreadyHandled)
+      report.handleStatus = 2
+      return ok(null)
+    })
+
+    app.get<{ Params: { woSn: string } }>('/workorder/infoBy/:woSn', async (request) => {
+      const order = workOrderStore(ctx).orders.find((o) => o.sn === request.params.woSn)
+      return order ? ok({ info: { id: order.id, sn: order.sn } }) : fail(noSuchWorkOrder)
+    })
+  }
+}

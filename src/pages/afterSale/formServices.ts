@@ -1,0 +1,32 @@
+import type { UploadTiles } from '@/components/uploadTiles/uploadTilesModel'
+import { choosePictures } from '@/services/mediaPicker'
+import { permissionNotice } from '@/services/permissionNotice'
+import { scanCode } from '@/services/scanner'
+
+/** The whole scanned text, after the camera notice under `flag`; undefined when refused or cancelled. */
+export async function scanWaybill(flag: string): Promise<string | undefined> {
+  if (!(await permissionNotice(flag, 'scan'))) return undefined
+  return scanCode()
+}
+
+/** The address of a place picked on the map; the send-back asks without the location notice. */
+export async function pickAddress(withNotice = true): Promise<string | undefined> {
+  if (withNotice && !(await permissionNotice('localAuth', 'location'))) return undefined
+  return new Promise((resolve) => {
+    uni.chooseLocation({
+      success: (place) => resolve(place.address),
+      fail: () => resolve(undefined),
+    })
+  })
+}
+
+/** Album pictures, as many as the tiles still take, uploaded as one batch. */
+export async function pickPhotos(flag: string, tiles: UploadTiles): Promise<void> {
+  if (!(await permissionNotice(flag, 'photos'))) return
+  const paths = await choosePictures({
+    count: tiles.remaining,
+    sourceType: ['album'],
+    sizeType: ['original', 'compressed'],
+  })
+  await tiles.add(paths)
+}

@@ -1,0 +1,30 @@
+import { emit } from '@/common/events'
+import { successToast } from '@/common/feedback'
+import { i18n } from '@/common/i18n'
+
+/**
+ * One coating action at a time: `run` is refused while one is out, and the
+ * screen closes only on a reply with code 0; a failure or code 200 frees it.
+ */
+export function createActionGuard() {
+  let busy = false
+  return {
+    get busy() {
+      return busy
+    },
+    async run(action: () => Promise<number | undefined>): Promise<void> {
+      if (busy) return
+      busy = true
+      try {
+        if ((await action()) !== 0) return
+        successToast(i18n.global.t('global.success'))
+        emit('refreshList', true)
+        uni.navigateBack()
+      } catch {
+        // The request client has said why.
+      } finally {
+        busy = false
+      }
+    },
+  }
+}

@@ -1,0 +1,31 @@
+import { remainingOf } from '@/pages/shipmentsPlan/planRules'
+import type { DeliveryPlanLine } from '@/pages/shipmentsPlan/records'
+import type { ChosenLine } from './records'
+
+/** The quantity a line starts with when it is chosen: the number box's minimum. */
+export const FIRST_QUANTITY = 1
+
+/** Listed: in the chosen category, its name holds the search text as typed, and something is left to deliver. */
+export function showsInPicker(line: DeliveryPlanLine, categoryId: number, keyword: string): boolean {
+  return line.materialTypeId === categoryId && (line.name ?? '').includes(keyword) && remainingOf(line) > 0
+}
+
+/** The plan's lines, marked where they were handed over, with the price and quantity given then. */
+export function markHandedOver(lines: readonly DeliveryPlanLine[], handedOver: readonly ChosenLine[]): ChosenLine[] {
+  return lines.map((line) => {
+    const chosen = handedOver.find((entry) => entry.id === line.id)
+    if (!chosen) return { ...line, ispitch: false }
+    return { ...line, ispitch: true, deliveryPrice: chosen.deliveryPrice, tsconsignorNumber: chosen.tsconsignorNumber }
+  })
+}
+
+/** Flips a line's mark; a line chosen anew starts at the first quantity. */
+export function toggleLine(line: ChosenLine): void {
+  line.ispitch = !line.ispitch
+  if (line.ispitch && line.tsconsignorNumber === undefined) line.tsconsignorNumber = FIRST_QUANTITY
+}
+
+/** The picker's result: every marked line in the plan's order, shown or not. */
+export function chosenLines(lines: readonly ChosenLine[]): ChosenLine[] {
+  return lines.filter((line) => line.ispitch)
+}

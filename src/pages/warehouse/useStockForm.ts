@@ -1,0 +1,235 @@
+import { computed, ref, type Ref } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { afterStockSave } from './afterSave'
+import {
+  fetchAllWarehouses,
+  fetchMaterials,
+  fetchMyWarehouses,
+  fetchStockRecord,
+  fetchWarehouseStock,
+  saveAllot,
+  savePutIn,
+  saveTakeOut,
+} from './api'
+import { showToast2000 } from './common'
+import { checkForm } from './formChecks'
+import {
+  applyBox,
+  bodyLines,
+  confirmPicker,
+  correctStock,
+  entryFromMaterial,
+  entryFromStock,
+  linesFromRecord,
+  tickLines,
+  type PickerEntry,
+  type StockFormLine,
+} from './formLines'
+import { FORM_KINDS, type StockKind } from './kinds'
+import { latestOnly } from './latestOnly'
+import type { Warehouse } from './records'
+
+export interface ChosenWarehouse {
+  id: number
+  name: string
+}
+
+export interface WorkOrderLink {
+  woId: number | string | null
+  woSn: string | null
+  woName: string | null
+}
+
+/** What the form needs of its pictures: their addresses in tile order, and whether uploads still run. */
+export interface FormPictures {
+  urls: () => string[]
+  load: (urls: string[]) => void
+  settled: () => Promise<void>
+}
+
+/** The document of a stock-in, stock-out or transfer form, and what its controls do. */
+export function useStockForm(kind: Exclude<StockKind, 'check'>, pictures: FormPictures) {
+  const { t } = useI18n()
+  const spec = FORM_KINDS[kind]
+
+  const warehouses = ref<Warehouse[]>([])
+  const targets = ref<Warehouse[]>([])
+  const warehouse = ref<ChosenWarehouse | null>(null)
+  const target = ref<ChosenWarehouse | null>(null)
+  const entries = ref<PickerEntry[]>([]) as Ref<PickerEntry[]>
+  const lines = ref<StockFormLine[]>([]) as Ref<StockFormLine[]>
+  const remark = ref<string | null>(null)
+  const link = ref<WorkOrderLink>({ woId: null, woSn: null, woName: null })
+  const recordId = ref<number | null>(null)
+  const editing = computed(() => recordId.value !== null)
+  const saving = ref(false)
+  const pickerOpen = ref(false)
+
+  const stockRows = latestOnly()
+  const correction = latestOnly()
+
+  function loadStockRows(whId: number) {
+    void stockRows(
+      fetchWarehouseStock({ whId, pageSize: 1000 }),
+      (rows) => (entries.value = rows.map(entryFromStock)),
+      () => (entries.value = []),
+    )
+  }
+
+  function open(id: number | null) {
+    fetchMyWarehouses()
+      .then((list) => (warehouses.value = list))
+      .catch(() => undefined)
+    if (kind === 'allot') {
+      fetchAllWarehouses()
+        .then((list) => (targets.value = list))
+        .catch(() => undefined)
+    }
+    if (kind === 'putIn') {
+      fetchMaterials()
+        .then((list) => (entries.value = list.map(entryFromMaterial)))
+        .catch(() => undefined)
+    }
+    if (id !== null && id > 0 && kind !== 'allot') {
+      recordId.value = id
+      loadRecord(id)
+    }
+  }
+
+  function loadRecord(id: number) {
+    fetchStockRecord(id)
+      .then((record) => {
+        const whId = kind === 'putIn' ? record.whInId : record.whOutId
+        const whName = kind === 'putIn' ? record.whInName : record.whOutName
+        if (whId !== null && whId !== undefined) warehouse.value = { id: whId, name: whName ?? '' }
+        remark.value = record.remark ?? null
+        if (Array.isArray(record.imgs)) pictures.load(record.imgs)
+        lines.value = linesFromRecord(kind, record)
+        link.value = { woId: record.woId ?? null, woSn: record.woSn ?? null, woName: record.woName ?? null }
+        if (kind === 'takeOut' && warehouse.value) loadStockRows(warehouse.value.id)
+      })
+      .catch(() => undefined)
+  }
+
+  function chooseWarehouse(index: number) {
+    const chosen = warehouses.value[index]
+    if (!chosen || editing.value) return
+    warehouse.value = { id: chosen.id, name: chosen.name }
+    lines.value = []
+    if (kind !== 'putIn') loadStockRows(chosen.id)
+  }
+
+  function chooseTarget(index: number) {
+    const chosen = targets.value[index]
+    if (!chosen) return
+    target.value = { id: chosen.id, name: chosen.name }
+    lines.value = []
+  }
+
+  function openPicker() {
+    if (!warehouse.value) {
+      showToast2000(t(spec.warehousePromptKey))
+      return
+    }
+    tickLines(entries.value, lines.value)
+    pickerOpen.value = true
+  }
+
+  function confirmChoice() {
+    pickerOpen.value = false
+    const before = lines.value
+    const built = confirmPicker(kind, entries.value, before, editing.value)
+    lines.value = built
+    if (kind !== 'putIn' || !warehouse.value || built.length === 0) return
+    const noted = new Map(before.filter((l) => l.mtOpNum).map((l) => [String(l.mtId), l.mtOpNum]))
+    void correction(fetchWarehouseStock({ whId: warehouse.value.id, mtIds: built.map((l) => l.mtId) }), (rows) => {
+      const corrected = correctStock(built, rows, noted)
+      // Box changes made meanwhile stay; only the figures change.
+      lines.value = lines.value.map((l) => {
+        const fixed = corrected.find((c) => String(c.mtId) === String(l.mtId))
+        return fixed ? { ...l, stockNum: fixed.stockNum } : l
+      })
+    })
+  }
+
+  function setQuantity(line: StockFormLine, value: number) {
+    lines.value = lines.value.map((l) => (l === line ? applyBox(kind, l, value) : l))
+  }
+
+  function removeLine(line: StockFormLine) {
+    lines.value = lines.value.filter((l) => l !== line)
+    for (const e of entries.value) if (e.mtId === String(line.mtId)) e.isChecked = false
+  }
+
+  function boxMax(line: StockFormLine): number {
+    return spec.boxMax ?? Math.max(line.stockNum, spec.boxMin)
+  }
+
+  async function submit() {
+    if (saving.value) return
+    const message = checkForm(
+      kind,
+      {
+        lines: lines.value,
+        editing: editing.value,
+        warehouseId: warehouse.value?.id ?? null,
+        targetId: target.value?.id ?? null,
+      },
+      t,
+    )
+    if (message) {
+      showToast2000(message)
+      return
+    }
+    saving.value = true
+    try {
+      // A picture still on its way would be missing from the document.
+      await pictures.settled()
+      const materials = bodyLines(kind, lines.value)
+      const common = { remark: remark.value || null, imgUrls: pictures.urls(), materials }
+      if (kind === 'allot') {
+        await saveAllot({
+          id: null,
+          whInId: target.value!.id,
+          whInName: target.value!.name,
+          whOutId: warehouse.value!.id,
+          whOutName: warehouse.value!.name,
+          woSn: null,
+          ...common,
+        })
+      } else {
+        const doc = { id: recordId.value, whId: warehouse.value!.id, whName: warehouse.value!.name, ...common }
+        if (kind === 'putIn') await savePutIn({ ...doc, woSn: link.value.woSn }, editing.value)
+        else await saveTakeOut({ ...doc, ...link.value }, editing.value)
+      }
+      afterStockSave(spec.opType, t('global.success'))
+    } catch {
+      // The request client has shown why; everything entered stays.
+      saving.value = false
+    }
+  }
+
+  return {
+    spec,
+    warehouses,
+    targets,
+    warehouse,
+    target,
+    entries,
+    lines,
+    remark,
+    link,
+    editing,
+    saving,
+    pickerOpen,
+    open,
+    chooseWarehouse,
+    chooseTarget,
+    openPicker,
+    confirmChoice,
+    setQuantity,
+    removeLine,
+    boxMax,
+    submit,
+  }
+}

@@ -1,0 +1,172 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { answerFaultReport, faultReportStore } from '../../server/src/routes/faultReport'
+import { addPicture, bodies, confirmLeft, pickFirst, toast } from './formSupport'
+import { OPS, STORE, signIn, useStack } from './support'
+
+const stack = useStack()
+
+/** Signs in (so the session values load) and goes to a page inside the running app. */
+async function signedInAt(page: Page, route: string, account = OPS) {
+  await signIn(page, account)
+  await page.locator('.launcher .section').first().waitFor({ state: 'attached' })
+  await page.evaluate((hash) => (window.location.hash = hash), `#${route}`)
+}
+
+describe('spare-parts requisitions', () => {
+  it('saves a requisition with a linked part from the warehouse the user leads, then books its receipt', async () => {
+    const { page } = stack
+    await signedInAt(page, '/pages/replacement/replacement')
+    await page.getByText('LY202506160001').waitFor()
+    await page.locator('.requisitions__add').click()
+    const takeIn = page.locator('.field', { hasText: '领入仓库' }).locator('.warehouse-picker')
+    await takeIn.getByText('广州备件仓').waitFor()
+
+    await page.locator('.part-lines__add').click()
+    await toast(page, '请选择领出仓库')
+    await pickFirst(page, page.locator('.field', { hasText: '领出仓库' }).locator('.warehouse-picker'))
+    await page.locator('.part-lines__add').click()
+    await page.locator('.part-row', { hasText: '加热线圈' }).locator('.part-row__tick').click()
+    await page.locator('.sheet__confirm').first().click()
+    await page.locator('.part-line', { hasText: '加热线圈' }).locator('.part-line__tag').click()
+    await page.locator('.order-row').first().click()
+    await page.locator('.sheet__confirm').last().click()
+    await page.locator('.part-line__tag--linked').waitFor()
+    await pickFirst(page, page.locator('.field', { hasText: '需要时间' }).locator('uni-picker, picker').first())
+    await page.locator('uni-button', { hasText: '提交' }).click()
+    await toast(page, '操作成功')
+
+    const [body] = bodies(stack, '/workorder/workOrderMaterialUse/save')
+    expect(Object.keys(body)).toEqual([
+      'needDate',
+      'remark',
+      'materialUselist',
+      'takeInWarehouseId',
+      'takeInWarehouseName',
+      'takeOutWarehouseId',
+      'takeOutWarehouseLeaderId',
+      'takeOutWarehouseLeaderPhone',
+      'takeOutWarehouseName',
+    ])
+    expect(body).toMatchObject({ takeInWarehouseName: '广州备件仓', takeOutWarehouseName: '深圳总仓', remark: '' })
+    const [line] = body.materialUselist as Record<string, unknown>[]
+    expect(line).toMatchObject({ name: '加热线圈', planReceiveNumber: 1, validischecked: true })
+    expect(typeof line.workOrderId).toBe('number')
+
+    await page.locator('.requisition-card', { hasText: '加热线圈*1' }).click()
+    await page.getByText('确认领用').click()
+    await page.locator('.line__receive .wd-input-number__action').last().click()
+    await page.getByText('保存').click()
+    await toast(page, '操作成功')
+    const [receipt] = bodies(stack, '/workorder/workOrderMaterialUse/update')
+    expect((receipt.materialUselist as { receiveNumber: number }[]).map((l) => l.receiveNumber)).toEqual([1])
+    await page.getByText('已完成').waitFor()
+  })
+})
+
+describe('fault handling', () => {
+  it('gives remote guidance, which the list then shows', async () => {
+    const { page } = stack
+    await signedInAt(page, '/pages/mulfuction/faultHanding/faultHanding')
+    const card = page.locator('.fault-card', { hasText: 'GZ202506150001' })
+    await card.getByText('未处理').waitFor()
+    await card.click()
+    await page.locator('.fault-detail__button', { hasText: '远程指导' }).click()
+    await confirmLeft(page, '确认远程指导？')
+    await toast(page, '操作成功')
+    await card.getByText('远程指导').waitFor()
+  })
+
+  it('opens a repair work order for the report, and a report so answered offers nothing more', async () => {
+    const { page, backEnd } = stack
+    const ctx = { state: backEnd.state, now: Date.now } as never
+    const reports = faultReportStore(ctx).reports
+    reports.push({ ...reports[0], id: 9901, sn: 'GZ202506190099', handleStatus: 0, woSn: '' })
+    await signedInAt(page, '/pages/mulfuction/faultDetail/faultDetail?id=9901')
+    const opened = new Promise<string>((resolve) =>
+      page.on('console', (message) => message.text().includes('addWorkOrder') && resolve(message.text())),
+    )
+    const current = page.url()
+    await page.locator('.fault-detail__button', { hasText: '新建工单' }).click()
+    const target = await Promise.race([
+      opened,
+      page.waitForURL((url) => url.toString() !== current).then(() => page.url()),
+    ])
+    expect(target).toContain('/pages/workOrder/addWorkOrder/addWorkOrder?addflag=1&fritzReportSn=GZ202506190099')
+
+    answerFaultReport(ctx, 'GZ202506190099', 'GD20250619001')
+    await page.evaluate(() => (window.location.hash = '#/pages/mulfuction/faultHanding/faultHanding'))
+    await page.locator('.fault-card', { hasText: 'GZ202506190099' }).getByText('处理中').click()
+    await page.getByText('GD20250619001').waitFor()
+    expect(await page.locator('.fault-detail__button').count()).toBe(0)
+  })
+})
+
+// The fault types and the robot search belong to the work-order back end, which
+// does not serve them yet; the test answers them at the network as it would.
+async function workOrderNeighbours(page: Page) {
+  const reply = (data: unknown) => ({
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 0, msg: '', data }),
+  })
+  await page.route('**/api/workorder/workOrderFaultType/getList*', (route) =>
+    route.fulfill(
+      reply({
+        list: [
+          { id: 1, parentId: 0, name: '加热故障' },
+          { id: 11, parentId: 1, name: '线圈烧坏' },
+          { id: 2, parentId: 0, name: '软件故障' },
+        ],
+      }),
+    ),
+  )
+  await page.route('**/api/business/brandStoreRobot/getListBySn*', (route) =>
+    route.fulfill(reply({ list: [{ robotSn: 'LV2024031501', name: '1号炒菜机', address: '五一广场店后厨' }] })),
+  )
+}
+
+describe('fault reports', () => {
+  it('a store reports a fault: the question first, a robot by search and by scan, a photo', async () => {
+    const { page } = stack
+    await workOrderNeighbours(page)
+    await signedInAt(page, '/pages/mulfuction/mulfuction', STORE)
+    await page.getByText('GZ202506150001').waitFor()
+    await page.locator('.faults__add').click()
+    await page.getByText('添加故障报修').waitFor()
+
+    await page.locator('uni-button', { hasText: '提交' }).click()
+    await confirmLeft(page, '确认提交？')
+    await toast(page, '请填写完整信息')
+
+    await pickFirst(page, page.locator('.field', { hasText: '故障类型' }).locator('uni-picker, picker').first())
+    await page.locator('.field', { hasText: '机器人编码' }).locator('.field__grow').click()
+    const search = page.locator('.robot-search__field input')
+    await search.fill('LV')
+    await search.press('Enter')
+    await page.locator('.robot-search__row', { hasText: '1号炒菜机' }).click()
+    await page.locator('.field', { hasText: '机器人编码' }).getByText('LV2024031501').waitFor()
+
+    await page.evaluate(() => {
+      const host = window as unknown as { webSim?: { scanner?: { queue: string[] } } }
+      host.webSim ??= {}
+      host.webSim.scanner ??= { queue: [] }
+      host.webSim.scanner.queue.push('ROBOTCODE:::LV2024031502')
+    })
+    await page.locator('.field', { hasText: '机器人编码' }).locator('.wd-icon').click()
+    await page.locator('.uni-modal', { hasText: '将申请相机权限，用于扫描编码' }).waitFor()
+    await page.locator('.uni-modal__btn_primary').click()
+    await page.locator('.field', { hasText: '机器人编码' }).getByText('LV2024031502').waitFor()
+
+    await addPicture(page, page.locator('.upload-tile--add').first(), '将申请相机权限，用于拍摄照片或从相册中选择图片')
+    await page.locator('.upload-tile--stored').waitFor()
+    await page.locator('uni-button', { hasText: '提交' }).click()
+    await confirmLeft(page, '确认提交？')
+    await toast(page, '操作成功')
+
+    const [body] = bodies(stack, '/workorder/fritzReport/save', 'POST')
+    expect(Object.keys(body).sort()).toEqual(['fritzType', 'imgUrl', 'remark', 'sn', 'videoUrl'])
+    expect(body).toMatchObject({ fritzType: 1, sn: 'LV2024031502', remark: null, videoUrl: [] })
+    expect(body.imgUrl).toHaveLength(1)
+    await page.locator('.fault-card', { hasText: 'LV2024031502' }).getByText('未处理').waitFor()
+  })
+})

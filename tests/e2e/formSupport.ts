@@ -1,0 +1,41 @@
+import { join } from 'node:path'
+import type { Locator, Page } from 'playwright-core'
+import { sentTo, type Stack } from './support'
+
+/** A small picture from the app itself, for the file chooser. */
+export const PHOTO = join(__dirname, '../../src/static/icons/Placeholderfigure.png')
+
+export const toast = (page: Page, text: string) => page.locator('uni-toast').getByText(text).waitFor()
+
+/** Confirms the web picker with whatever it shows first. */
+export async function pickFirst(page: Page, row: Locator) {
+  await row.click()
+  await page.locator('.uni-picker-action-confirm').last().click()
+  await page.waitForTimeout(300)
+}
+
+/** The JSON bodies the page sent to `path` with `method`. */
+export function bodies(stack: Stack, path: string, method = 'PUT'): Record<string, unknown>[] {
+  return sentTo(stack, path, method).map((request) => JSON.parse(request.postData() ?? '{}'))
+}
+
+/**
+ * Taps the tile that adds a picture, accepts the camera notice when it shows
+ * (its text given), then picks the picture in the file chooser.
+ */
+export async function addPicture(page: Page, addTile: Locator, notice?: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await addTile.click()
+  if (notice) {
+    await page.locator('.uni-modal', { hasText: notice }).waitFor()
+    await page.locator('.uni-modal__btn_primary').click()
+  }
+  await (await chooser).setFiles(PHOTO)
+}
+
+/** Answers a left-acting confirmation with its left button. */
+export async function confirmLeft(page: Page, content: string) {
+  const dialog = page.locator('.confirm-left', { hasText: content })
+  await dialog.waitFor()
+  await dialog.locator('.confirm-left__button--act').click()
+}

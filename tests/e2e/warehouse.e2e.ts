@@ -1,0 +1,445 @@
+import type { Locator, Page, Request } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { seedWarehouseArea, type WarehouseArea } from '../../server/src/fixtures/warehouse'
+import { objectStoreOf } from '../../server/src/routes/objectStore'
+import { areaStore } from '../../server/src/state'
+import { OPS, eventually, openApp, sentTo, signIn, stored, useStack, waitForRoute } from './support'
+
+const stack = useStack()
+
+const area = (): WarehouseArea => areaStore(stack.backEnd.state, 'warehouse', seedWarehouseArea)
+
+// A 1×1 picture, enough for the bucket stand-in.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Starts the app afresh on a page, signed in (the stored token stays). */
+async function startAt(page: Page, route: string): Promise<void> {
+  await openApp(page, `#${route}`)
+  await page.reload()
+  await waitForRoute(page, route.split('?')[0])
+}
+
+async function openHub(page: Page): Promise<void> {
+  await signIn(page, OPS)
+  await startAt(page, '/pages/warehouse/index')
+  await page.getByText('操作流水号').first().waitFor()
+}
+
+function bodies(path: string, method = 'POST'): Record<string, unknown>[] {
+  return sentTo(stack, path, method).map((r: Request) => r.postDataJSON() as Record<string, unknown>)
+}
+
+/** The visible one of a page's texts: pages left below stay in the document. */
+function shown(page: Page, text: string | RegExp): Locator {
+  return page.locator('uni-page:not([style*="display: none"])').getByText(text, { exact: true }).first()
+}
+
+async function markedTab(page: Page): Promise<string> {
+  const text = await page.locator('uni-page:not([style*="display: none"]) .hub__tab--on').textContent()
+  // The transfer tab carries its badge's count.
+  return (text ?? '').trim().replace(/\d+\+?$/, '')
+}
+
+async function chooseInSheet(page: Page, row: string, option: string): Promise<void> {
+  await shown(page, row).click()
+  await page.locator('uni-page:not([style*="display: none"]) .sheet__option').getByText(option, { exact: true }).click()
+}
+
+async function pickMaterials(page: Page, names: string[], confirmText = '确定'): Promise<void> {
+  await shown(page, '+添加').click()
+  const picker = page.locator('uni-page:not([style*="display: none"]) .poput--shown .picker')
+  for (const name of names) await picker.getByText(name, { exact: true }).click()
+  await picker.getByText(confirmText, { exact: true }).click()
+}
+
+async function addPicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('uni-page:not([style*="display: none"]) .upload-tile--add').click()
+  const notice = page.locator('uni-modal .uni-modal__btn_primary')
+  await page.locator('uni-modal .uni-modal__btn_primary:visible, .uni-actionsheet__cell:visible').first().waitFor()
+  if (await notice.isVisible()) await notice.click()
+  await page.locator('.uni-actionsheet').getByText('上传图片').click()
+  await (await chooser).setFiles({ name: 'shelf.png', mimeType: 'image/png', buffer: PICTURE })
+}
+
+async function tapButton(page: Page, text: string): Promise<void> {
+  await page
+    .locator('uni-page:not([style*="display: none"]) uni-button.wd-button')
+    .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
+    .first()
+    .click()
+}
+
+async function submit(page: Page, text = '提交'): Promise<void> {
+  await page
+    .locator('uni-page:not([style*="display: none"]) uni-button.wd-button')
+    .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
+    .click()
+}
+
+describe('stock hub', () => {
+  it('keeps both filters on page 2 and drops a late reply for an earlier warehouse', async () => {
+    const { page } = stack
+    // More than a page of stock-outs of 密封圈 from 广州备件仓.
+    const { records } = area()
+    const model = records.find((r) => r.opType === 2 && r.whOutId === 2 && r.materials[0]?.mtId === 106)!
+    for (let i = 0; i < 1100; i++) records.push({ ...model, id: 50_000 + i, sn: `KCBULK${i}` })
+    await openHub(page)
+    expect(bodies('/material/warehouseRecord/list')[0]).toEqual({ opType: 2, pageSize: 1000, pageNumber: 1 })
+
+    // The reply for 深圳总仓 comes late, after 广州备件仓 has been chosen.
+    let holdFirst = true
+    await page.route('**/material/warehouseRecord/list', async (route) => {
+      const body = route.request().postDataJSON() as { whId?: number }
+      if (body.whId === 1 && holdFirst) {
+        holdFirst = false
+        await new Promise((done) => setTimeout(done, 1500))
+      }
+      await route.continue()
+    })
+    await chooseInSheet(page, '仓库', '深圳总仓')
+    await chooseInSheet(page, '深圳总仓', '广州备件仓')
+    await shown(page, '原料').click()
+    const popup = page.locator('.poput--shown .picker')
+    await popup.getByText('密封圈', { exact: true }).click()
+    await popup.getByText('请输入', { exact: true }).click()
+    await shown(page, '密封圈').waitFor()
+    await page.waitForTimeout(1800)
+    const warehousesShown = await page
+      .locator('.card')
+      .evaluateAll((cards) => cards.map((card) => card.textContent ?? ''))
+    expect(warehousesShown.length).toBeGreaterThan(0)
+    expect(warehousesShown.every((text) => text.includes('广州备件仓') && text.includes('密封圈'))).toBe(true)
+
+    await page.mouse.wheel(0, 200_000)
+    const second = await eventually(
+      async () => bodies('/material/warehouseRecord/list').find((b) => b.pageNumber === 2),
+      (b) => b !== undefined,
+    )
+    expect(second).toEqual({ opType: 2, pageSize: 1000, pageNumber: 2, mtIds: ['106'], whId: 2 })
+    await eventually(
+      () => page.locator('.card').count(),
+      (n) => n > 1000,
+    )
+    const sns = await page.locator('.card__head').allTextContents()
+    expect(new Set(sns).size).toBe(sns.length)
+
+    // A tab tap drops both filters; a filter without rows says so.
+    await page.locator('.hub__tab').filter({ hasText: '入库' }).click()
+    await shown(page, '原料').waitFor()
+    await shown(page, '仓库').waitFor()
+    await chooseInSheet(page, '仓库', '上海华东仓')
+    await page.locator('uni-toast').getByText('数据已全部加载').waitFor()
+    await expect(page.locator('.card').count()).resolves.toBe(0)
+    await page.unroute('**/material/warehouseRecord/list')
+  })
+})
+
+describe('stock-in', () => {
+  it('sends the document with the pictures left and opens the hub on 入库, once', async () => {
+    const { page } = stack
+    await openHub(page)
+    await shown(page, '入库').click()
+    await waitForRoute(page, '/pages/warehouse/putin/putin')
+    await shown(page, '+添加').click()
+    await shown(page, '请选择入库仓库').waitFor()
+    await page.keyboard.press('Escape')
+    await chooseInSheet(page, '请选择入库仓库', '深圳总仓')
+    await pickMaterials(page, ['加热线圈', '投料盒'])
+
+    // A new line stays at 0 until it is set.
+    await submit(page)
+    await page
+      .locator('uni-toast')
+      .getByText(/请输入(加热线圈|投料盒)入库数/)
+      .waitFor()
+    for (const plus of await page.locator('.line .box__step').filter({ hasText: '+' }).all()) await plus.click()
+
+    for (let i = 0; i < 3; i++) await addPicture(page)
+    await eventually(
+      () => page.locator('.upload-tile[data-state="stored"]').count(),
+      (n) => n === 3,
+    )
+    const stored3 = objectStoreOf(stack.backEnd.state)
+    expect(stored3.objects.size).toBe(3)
+    const tiles = page.locator('.upload-tile[data-state]')
+    await tiles.nth(1).locator('.upload-tile__delete').click()
+    await submit(page)
+
+    await waitForRoute(page, '/pages/warehouse/index')
+    const [sent] = bodies('/material/warehouseRecord/putInStorage')
+    expect(sent).toMatchObject({ id: null, whId: 1, whName: '深圳总仓', remark: null, woSn: null })
+    const sentUrls = sent.imgUrls as string[]
+    expect(new Set(sentUrls).size).toBe(2)
+    const keys = [...stored3.objects.keys()]
+    expect(sentUrls.every((url) => keys.some((key) => url.endsWith(`/${key}`)))).toBe(true)
+    expect((sent.materials as object[]).map((m) => Object.keys(m).sort())).toEqual([
+      ['mtId', 'mtName', 'num'],
+      ['mtId', 'mtName', 'num'],
+    ])
+    expect(sent.materials).toEqual(
+      expect.arrayContaining([
+        { mtId: '101', mtName: '加热线圈', num: 1 },
+        { mtId: '107', mtName: '投料盒', num: 1 },
+      ]),
+    )
+    expect(
+      await eventually(
+        () => markedTab(page),
+        (t) => t === '入库',
+      ),
+    ).toBe('入库')
+    expect(await stored(page, 'curOpType')).toBeUndefined()
+    expect(await stored(page, 'curTab')).toBeUndefined()
+
+    await openApp(page, '#/pages/warehouse/index')
+    await waitForRoute(page, '/pages/warehouse/index')
+    expect(
+      await eventually(
+        () => markedTab(page),
+        (t) => t === '出库',
+      ),
+    ).toBe('出库')
+  })
+})
+
+describe('stock-out', () => {
+  it('links a work order that then lists the stock-out; an edit may take out again what it took', async () => {
+    const { page } = stack
+    await openHub(page)
+    await shown(page, '出库').click()
+    await waitForRoute(page, '/pages/warehouse/takeout/takeout')
+    await chooseInSheet(page, '请选择出库仓库', '深圳总仓')
+    await pickMaterials(page, ['搅拌电机'])
+    await page.locator('.line .box__step').filter({ hasText: '+' }).click()
+    await shown(page, '关联工单').click()
+    const popup = page.locator('.poput--shown .orders')
+    await popup.getByText('工单标题：加热不工作').click()
+    await popup.getByText('确定', { exact: true }).click()
+    await shown(page, /^工单: 加热不工作 \(/).waitFor()
+    await submit(page)
+    await waitForRoute(page, '/pages/warehouse/index')
+    expect(new URL(sentTo(stack, '/workorder/app/getList')[0].url()).searchParams.get('title')).toBe('')
+    const [sent] = bodies('/material/warehouseRecord/takeOutStorage')
+    expect(sent).toMatchObject({ whId: 1, woId: '7101', woName: '加热不工作' })
+    expect(sent.materials).toEqual([{ id: expect.any(String), mtId: '102', mtName: '搅拌电机', num: 1 }])
+    await startAt(page, '/pages/workOrder/orderDetails/orderDetails?id=7101')
+    await page.locator('.sections__tab').filter({ hasText: '配件出库' }).click()
+    await page.locator('.parts__group').filter({ hasText: '搅拌电机' }).first().waitFor()
+
+    // Seeded: 4 密封圈 taken from 深圳总仓, which now holds 6.
+    area().stock.find((s) => s.whId === 1 && s.mtId === 106)!.num = 6
+    await startAt(page, '/pages/warehouse/takeout/info?id=4')
+    await shown(page, '编辑').click()
+    await waitForRoute(page, '/pages/warehouse/takeout/takeout')
+    const line = page.locator('.line').filter({ hasText: '密封圈' })
+    await line.getByText('库存:10 个').waitFor()
+  })
+
+  it('shows no 编辑 on a repair return’s stock-out; a work-order link opens the work order', async () => {
+    const { page } = stack
+    await signIn(page, OPS)
+    await startAt(page, '/pages/warehouse/takeout/info?id=5')
+    await shown(page, '故障返修:(FX20250618002)').waitFor()
+    await expect(page.getByText('编辑', { exact: true }).count()).resolves.toBe(0)
+
+    await startAt(page, '/pages/warehouse/putin/info?id=2')
+    await shown(page, '加热不工作:(WO202506110001)').click()
+    await waitForRoute(page, '/pages/workOrder/orderDetails/orderDetails')
+    expect(page.url()).toContain('id=7101')
+  })
+})
+
+describe('transfers', () => {
+  it('confirms once per double tap, rejects with a checked reason, and offers nothing on a foreign target', async () => {
+    const { page } = stack
+    await signIn(page, OPS)
+    await startAt(page, '/pages/warehouse/allot/info?id=9')
+    await shown(page, '待确认').waitFor()
+    await expect(page.getByText('确认到库').count()).resolves.toBe(0)
+
+    await startAt(page, '/pages/warehouse/allot/info?id=6')
+    await tapButton(page, '确认到库')
+    await page
+      .locator('.poput--shown uni-button')
+      .filter({ hasText: /^\s*确定\s*$/ })
+      .dblclick()
+    await shown(page, '已确认').waitFor()
+    expect(sentTo(stack, '/material/warehouseRecord/allotConfirm/6', 'PUT')).toHaveLength(1)
+    await shown(page, '确认人').waitFor()
+
+    // A new transfer from the form, rejected on the receiving side.
+    await startAt(page, '/pages/warehouse/index')
+    await shown(page, '调拨').click()
+    await waitForRoute(page, '/pages/warehouse/allot/allot')
+    await chooseInSheet(page, '请选择调出仓库', '深圳总仓')
+    await chooseInSheet(page, '请选择调入仓库', '广州备件仓')
+    await pickMaterials(page, ['温度传感器'])
+    await page.locator('.line .box__step').filter({ hasText: '+' }).click()
+    await submit(page)
+    await waitForRoute(page, '/pages/warehouse/index')
+    expect(
+      await eventually(
+        () => markedTab(page),
+        (t) => t === '调拨',
+      ),
+    ).toBe('调拨')
+    expect(bodies('/material/warehouseRecord/allot')[0]).toMatchObject({
+      id: null,
+      whOutId: 1,
+      whInId: 2,
+      woSn: null,
+      materials: [{ mtId: '103', mtName: '温度传感器', num: 1 }],
+    })
+    const created = area().records.at(-1)!
+    await startAt(page, `/pages/warehouse/allot/info?id=${created.id}`)
+    await tapButton(page, '驳回')
+    const input = page.locator('.poput--shown .dialog__input input')
+    await input.fill('一二三四五六七八九十一二三四五六七八九十一')
+    await page
+      .locator('.poput--shown uni-button')
+      .filter({ hasText: /^\s*确定\s*$/ })
+      .click()
+    await expect(page.locator('.dialog__input--wrong').count()).resolves.toBe(1)
+    expect(sentTo(stack, '/material/warehouseRecord/allotReject', 'PUT')).toHaveLength(0)
+    await input.fill('一二三四五六七八九十一二三四五六七八九十')
+    await page
+      .locator('.poput--shown uni-button')
+      .filter({ hasText: /^\s*确定\s*$/ })
+      .click()
+    await shown(page, '已作废').waitFor()
+    expect(bodies('/material/warehouseRecord/allotReject', 'PUT')).toEqual([
+      { id: created.id, reCheckRemark: '一二三四五六七八九十一二三四五六七八九十' },
+    ])
+  })
+
+  it('keeps the form after a refused save and sends no picture the bucket refused', async () => {
+    const { page } = stack
+    await signIn(page, OPS)
+    await startAt(page, '/pages/warehouse/allot/allot')
+    await chooseInSheet(page, '请选择调出仓库', '广州备件仓')
+    await chooseInSheet(page, '请选择调入仓库', '广州备件仓')
+    await pickMaterials(page, ['密封圈'])
+    await page.locator('.line .box__step').filter({ hasText: '+' }).click()
+    objectStoreOf(stack.backEnd.state).refuse = () => true
+    await addPicture(page)
+    await page.locator('.upload-tile[data-state="failed"]').waitFor()
+    await submit(page)
+    await page.locator('uni-toast').getByText('调出仓库与调入仓库不能相同').waitFor()
+    await page.locator('.form__row').nth(1).click()
+    await page.locator('.poput--shown .sheet__option').getByText('深圳总仓', { exact: true }).click()
+    // A change of target empties the lines; the picker keeps its ticks.
+    await shown(page, '+添加').click()
+    await page.locator('.poput--shown .picker').getByText('确定', { exact: true }).click()
+    await page.locator('.line').filter({ hasText: '密封圈' }).waitFor()
+    objectStoreOf(stack.backEnd.state).refuse = undefined
+    await page.locator('.line .box__step').filter({ hasText: '+' }).click()
+    await submit(page)
+    await waitForRoute(page, '/pages/warehouse/index')
+    const sent = bodies('/material/warehouseRecord/allot')
+    expect(sent).toHaveLength(2)
+    expect(sent[1]).toMatchObject({ whOutId: 2, whInId: 1, imgUrls: [] })
+  })
+})
+
+describe('stocktaking', () => {
+  it('parks a draft that comes back without 已盘点, submits it, and orders the details', async () => {
+    const { page } = stack
+    await openHub(page)
+    await shown(page, '盘点').click()
+    await waitForRoute(page, '/pages/warehouse/check/check')
+    await chooseInSheet(page, '请选择盘点仓库', '深圳总仓')
+    await pickMaterials(page, ['加热线圈'])
+    await shown(page, '加热线圈').click()
+    const count = page.locator('.poput--shown .count')
+    for (let i = 0; i < 3; i++) await count.locator('.box__step').filter({ hasText: '+' }).click()
+    await count.locator('input').last().fill('货架B')
+    await count
+      .locator('uni-button')
+      .filter({ hasText: /^\s*提交\s*$/ })
+      .click()
+    await shown(page, '(已盘点)').waitFor()
+    // Earlier cases of this file moved stock; the difference is against today's book stock.
+    const difference = String(3 - area().stock.find((e) => e.whId === 1 && e.mtId === 101)!.num)
+    await shown(page, difference).waitFor()
+    await submit(page, '暂存')
+    await waitForRoute(page, '/pages/warehouse/index')
+    expect(
+      await eventually(
+        () => markedTab(page),
+        (t) => t === '盘点',
+      ),
+    ).toBe('盘点')
+    expect(bodies('/material/warehouseRecord/checktemp')[0]).toEqual({
+      id: null,
+      whId: 1,
+      whName: '深圳总仓',
+      materials: [{ mtId: '101', mtName: '加热线圈', num: 3, remark: '货架B' }],
+    })
+
+    await startAt(page, '/pages/warehouse/check/check')
+    await chooseInSheet(page, '请选择盘点仓库', '深圳总仓')
+    await shown(page, '加热线圈').waitFor()
+    await expect(page.getByText('(已盘点)').count()).resolves.toBe(0)
+    await shown(page, difference).waitFor()
+    await submit(page)
+    await waitForRoute(page, '/pages/warehouse/index')
+    expect(bodies('/material/warehouseRecord/check')[0]).toMatchObject({
+      whId: 1,
+      materials: [{ id: 1, mtId: 101, mtName: '加热线圈', num: 3, remark: '货架B' }],
+    })
+
+    await startAt(page, '/pages/warehouse/check/info?id=10')
+    await shown(page, '不粘锅胆').waitFor()
+    const names = await page.locator('.lines__name').allTextContents()
+    expect(names.map((n) => n.trim())).toEqual(['不粘锅胆', '加热线圈', '密封圈', '搅拌电机', '温度传感器', '主控板'])
+  })
+
+  it('keeps a draft line whose stock row is gone, counted against 0', async () => {
+    const { page } = stack
+    await signIn(page, OPS)
+    await startAt(page, '/pages/warehouse/check/check')
+    await chooseInSheet(page, '请选择盘点仓库', '广州备件仓')
+    const gone = page.locator('.line').filter({ hasText: '温度传感器' })
+    await gone.getByText('库存:0 个').waitFor()
+    await gone.getByText('+2').waitFor()
+
+    // Stock rows that fail to load leave no picker of the former warehouse, and no draft is asked for.
+    await page.route('**/material/warehouseRecord/getstocknum', (route) => route.abort())
+    const draftsAsked = sentTo(stack, '/material/warehouseRecord/getchecktemp', 'POST').length
+    await chooseInSheet(page, '广州备件仓', '深圳总仓')
+    await page.locator('uni-toast').getByText('请求错误').waitFor()
+    await shown(page, '+添加').click()
+    await page.locator('.poput--shown .picker').waitFor()
+    await expect(page.locator('.poput--shown .picker__entry').count()).resolves.toBe(0)
+    expect(sentTo(stack, '/material/warehouseRecord/getchecktemp', 'POST')).toHaveLength(draftsAsked)
+    await page.unroute('**/material/warehouseRecord/getstocknum')
+  })
+})
+
+describe('stock-in layout sample', () => {
+  it('checks its two choices, takes a box value on a tap of the line, and sends nothing', async () => {
+    const { page } = stack
+    await signIn(page, OPS)
+    await startAt(page, '/pages/warehouse/layout/layout')
+    await submit(page)
+    await page.locator('uni-toast').getByText('请选择入库仓库').waitFor()
+    await chooseInSheet(page, '请选择入库仓库', '仓库1')
+    await pickMaterials(page, ['主机1', '主机2'])
+    const first = page.locator('.line').filter({ hasText: '主机1' })
+    await first.locator('.box__step').filter({ hasText: '+' }).click()
+    await expect(first.locator('input').inputValue()).resolves.toBe('1')
+    await first.getByText('库存:10个').click()
+    const box = () => first.locator('input').inputValue()
+    expect(await eventually(box, (v) => v === '2')).toBe('2')
+    await pickMaterials(page, [])
+    expect(await eventually(box, (v) => v === '1')).toBe('1')
+    const before = stack.apiRequests.length
+    await submit(page)
+    await page.waitForTimeout(500)
+    expect(stack.apiRequests.length).toBe(before)
+  })
+})
