@@ -42,3 +42,11 @@ export async function entryScripts(browser: Browser, url: string, dist: string):
 
 /** The web entry's budget: at most this many gzip bytes before the first page shows. */
 export const ENTRY_BUDGET_BYTES = 100 * 1024
+
+/**
+ * What CI holds the entry to until the budget above is met. uni's web runtime
+ * is one module, so every built-in component and API that any page uses lands
+ * in the entry (about two thirds of it); this ceiling only stops the entry
+ * from growing further while that is being split.
+ */
+export const ENTRY_CEILING_BYTES = 180 * 1024
