@@ -225,3 +225,13 @@ export async function pullDown(page: Page): Promise<void> {
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await client.detach()
 }
+
+/** Until no loading indicator or dialog of an earlier screen covers the page. */
+export async function nothingCovering(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('.uni-mask')).every((mask) => (mask as HTMLElement).offsetParent === null),
+    undefined,
+    { timeout: 20_000 },
+  )
+}
