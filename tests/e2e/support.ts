@@ -235,3 +235,13 @@ export async function openAbove(page: Page, path: string, query: Record<string, 
     [path, query] as const,
   )
 }
+
+/** Until no loading indicator or dialog of an earlier screen covers the page. */
+export async function nothingCovering(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('.uni-mask')).every((mask) => (mask as HTMLElement).offsetParent === null),
+    undefined,
+    { timeout: 20_000 },
+  )
+}

@@ -1,7 +1,18 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { workOrderStore } from '../../server/src/routes/workOrder'
-import { OPS, currentRoute, eventually, pullDown, sentTo, signIn, useStack, waitForRoute, type Stack } from './support'
+import {
+  OPS,
+  currentRoute,
+  eventually,
+  nothingCovering,
+  pullDown,
+  sentTo,
+  signIn,
+  useStack,
+  waitForRoute,
+  type Stack,
+} from './support'
 
 const WORKER = { mobile: '13800000004', password: 'worker12345' }
 const LIST = '/pages/workOrder/workOrder'
@@ -23,6 +34,7 @@ async function openList(page: Page, account = OPS): Promise<void> {
   await page.locator('.tab-bar__button--home').click()
   await page.locator('.launcher .card[data-permission="工单"]').click()
   await waitForRoute(page, LIST)
+  await nothingCovering(page)
 }
 
 /** The tab row as the user reads it. */

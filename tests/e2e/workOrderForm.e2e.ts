@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { workOrderStore } from '../../server/src/routes/workOrder'
-import { OPS, eventually, sentTo, signIn, useStack, waitForRoute, type Stack } from './support'
+import { OPS, eventually, nothingCovering, sentTo, signIn, useStack, waitForRoute, type Stack } from './support'
 
 const WORKER = { mobile: '13800000004', password: 'worker12345' }
 const LIST = '/pages/workOrder/workOrder'
@@ -27,6 +27,7 @@ async function openList(page: Page, account = OPS): Promise<void> {
   await page.locator('.tab-bar__button--home').click()
   await page.locator('.launcher .card[data-permission="工单"]').click()
   await waitForRoute(page, LIST)
+  await nothingCovering(page)
 }
 
 /** A form row by its label. */
@@ -63,6 +64,7 @@ async function openNewOrder(page: Page, tab: string): Promise<void> {
     .click()
   await waitForRoute(page, DETAILS)
   await page.getByText(newOrder().sn).waitFor()
+  await nothingCovering(page)
 }
 
 async function chooseLeader(page: Page, name: string): Promise<void> {
@@ -119,6 +121,7 @@ describe('work-order form, assignment and escalation', () => {
       (states) => states.length === 1 && states[0] === 'stored',
     )
 
+    await nothingCovering(page)
     await page.locator('uni-button').filter({ hasText: '提交' }).click()
     await page.getByText('是否立即指派？').waitFor()
     const [save] = sentTo(stack, '/workorder/app/save', 'PUT')
