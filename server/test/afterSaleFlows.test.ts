@@ -49,6 +49,22 @@ describe('fault reports', () => {
     expect((await handler.call('GET', `/workorder/infoBy/${linked}`)).data.info.id).toBe(7102)
   })
 
+  it('a repair work order saved with the report serial answers the report', async () => {
+    const handler = await as(OPS)
+    const saved = await handler.call('PUT', '/workorder/app/save', {
+      type: '1',
+      title: '加热不工作',
+      customerRobotSn: 'LV2024031501',
+      faultType: 1,
+      fritzReportSn: 'GZ202506150001',
+    })
+    expect(saved.code).toBe(0)
+    const report = (await handler.call('GET', '/workorder/fritzReport/info/9001')).data
+    expect(report).toMatchObject({ handleStatus: 1 })
+    expect((await handler.call('GET', `/workorder/infoBy/${report.woSn}`)).data.info.id).toBe(saved.data.id)
+    expect((await handler.call('PUT', '/workorder/fritzReport/guide', { id: 9001 })).code).not.toBe(0)
+  })
+
   it.each([
     ['', 5],
     ['0003', 1],
@@ -148,6 +164,10 @@ describe('coating change', () => {
     ['a blank void reason', OPS, '/workorder/coatingChange/reject', { id: 4001, rejectRemark: '   ' }],
     ['ending an unpaid request', OPS, '/workorder/coatingChange/close', { id: 4001 }],
     ['a dispatch without waybill', OPS, '/workorder/coatingChange/three', { id: 4008, courierNumber: '' }],
+    ['a store pricing its own request', STORE, '/workorder/coatingChange/one', { id: 4001, cost: 1 }],
+    ['a store voiding its own request', STORE, '/workorder/coatingChange/reject', { id: 4001, rejectRemark: '不要了' }],
+    ['a store ending its own request', STORE, '/workorder/coatingChange/close', { id: 4004 }],
+    ['a store booking the return', STORE, '/workorder/coatingChange/three', { id: 4004, courierNumber: 'SF1' }],
   ])('refuses %s', async (_name, mobile, url, body) => {
     const { call } = await as(mobile)
     expect((await call('PUT', url, body)).code).not.toBe(0)

@@ -13,6 +13,7 @@ import {
 import { fields, integer, text } from '../input'
 import { areaStore, type Context } from '../state'
 import { reworksOfWorkOrder } from './afterSale'
+import { answerFaultReport } from './faultReport'
 
 export const workOrderFailures = {
   notFound: { code: 1300001, msg: '工单不存在' },
@@ -415,6 +416,8 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
       }
       withNames(order)
       data.orders.push(order)
+      // A repair order made for a fault report answers that report.
+      if (order.fritzReportSn) answerFaultReport(ctx, order.fritzReportSn, order.sn)
       const record = fields(body.workOrderRecord)
       const files = Array.isArray(record.workOrderFile) ? record.workOrderFile.map(fields) : []
       if (files.length > 0) {
