@@ -49,6 +49,16 @@ describe('fault reports', () => {
     expect((await handler.call('GET', `/workorder/infoBy/${linked}`)).data.info.id).toBe(7102)
   })
 
+  it.each([
+    ['its own store', { brandStoreId: '3001' }, ['LV2024031501', 'LV2024031503']],
+    ['no store', {}, ['LV2024031501', 'LV2024031502', 'LV2024031503']],
+  ])('the robot search of a report with %s', async (_case, store, serials) => {
+    const { call } = await as(STORE)
+    const query = { pageSize: '2000', robotSn: 'LV', customerId: '101', ...store }
+    const found = (await call('GET', '/business/brandStoreRobot/getListBySn', query)).data.list
+    expect(found.map((robot: { robotSn: string }) => robot.robotSn)).toEqual(serials)
+  })
+
   it('a repair work order saved with the report serial answers the report', async () => {
     const handler = await as(OPS)
     const saved = await handler.call('PUT', '/workorder/app/save', {
