@@ -105,6 +105,16 @@ describe('fault handling', () => {
 })
 
 describe('fault reports', () => {
+  it('a report that cannot be loaded stays a read-only detail', async () => {
+    const { page } = stack
+    const reply = page.waitForResponse((r) => r.url().includes('/workorder/fritzReport/info/424242'))
+    await signedInAt(page, '/pages/mulfuction/addMulfuction/addMulfuction?id=424242', STORE)
+    await reply
+    await page.getByText('故障详情').waitFor()
+    expect(await page.locator('uni-button', { hasText: '提交' }).count()).toBe(0)
+    expect(await page.locator('.upload-tile--add').count()).toBe(0)
+  })
+
   it('a store reports a fault: the question first, a robot by search and by scan, a photo', async () => {
     const { page } = stack
     await signedInAt(page, '/pages/mulfuction/mulfuction', STORE)
