@@ -30,7 +30,8 @@ export function buildWeb(outDir: string, env: Record<string, string>): Promise<v
   return new Promise((done, fail) => {
     const child = spawn('npx', ['uni', 'build', '--outDir', outDir], {
       cwd: ROOT,
-      env: { ...process.env, ...env },
+      // A release build even when a test runner (NODE_ENV=test) starts it.
+      env: { ...process.env, NODE_ENV: 'production', ...env },
       stdio: 'inherit',
     })
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`web build failed with exit code ${code}`))))

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check of the project, as CI runs it: lint, type check, unit tests,
-# the App and web builds, and the end-to-end flows in Chromium.
+# the App and web builds, the web entry's size budget, and the end-to-end
+# flows in Chromium.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/setup.sh
@@ -39,6 +40,7 @@ step "type check" npm run --silent type-check
 step "unit tests" npx vitest run
 step "App build" npx uni build -p app
 step "web build" web_build
+step "web entry size" npx tsx bench/checkEntrySize.ts dist/e2e
 step "end-to-end tests" env E2E_SKIP_BUILD=1 npx vitest run --config vitest.e2e.config.mts
 
 echo

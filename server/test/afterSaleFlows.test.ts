@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { answerFaultReport } from '../src/routes/faultReport'
 import { BRAND, demoPassword, OPS, setup, STORE } from './helpers'
 
 async function as(mobile: string, server = setup()) {
@@ -42,9 +41,19 @@ describe('fault reports', () => {
 
   it('a work order made for a report links it and finds its way back by serial', async () => {
     const handler = await as(OPS)
-    answerFaultReport({ state: handler.server.state, now: handler.server.clock.now } as never, 'GZ202506150001', 'GD1')
+    const saved = await handler.call('PUT', '/workorder/app/save', {
+      type: '1',
+      title: '加热不工作',
+      customerRobotSn: 'LV2024031501',
+      fritzReportSn: 'GZ202506150001',
+    })
+    expect(saved.code).toBe(0)
+    const order = (await handler.call('GET', '/workorder/app/info', { id: String(saved.data.id) })).data.info
     const report = (await handler.call('GET', '/workorder/fritzReport/info/9001')).data
-    expect(report).toMatchObject({ woSn: 'GD1', handleStatus: 1 })
+    expect(report).toMatchObject({ woSn: order.sn, handleStatus: 1 })
+    expect((await handler.call('GET', `/workorder/infoBy/${order.sn}`)).data.info.id).toBe(saved.data.id)
+    // Answered by the order, the report takes no guidance any more.
+    expect((await handler.call('PUT', '/workorder/fritzReport/guide', { id: 9001 })).code).not.toBe(0)
     const linked = (await handler.call('GET', '/workorder/fritzReport/info/9002')).data.woSn
     expect((await handler.call('GET', `/workorder/infoBy/${linked}`)).data.info.id).toBe(7102)
   })
@@ -57,22 +66,6 @@ describe('fault reports', () => {
     const query = { pageSize: '2000', robotSn: 'LV', customerId: '101', ...store }
     const found = (await call('GET', '/business/brandStoreRobot/getListBySn', query)).data.list
     expect(found.map((robot: { robotSn: string }) => robot.robotSn)).toEqual(serials)
-  })
-
-  it('a repair work order saved with the report serial answers the report', async () => {
-    const handler = await as(OPS)
-    const saved = await handler.call('PUT', '/workorder/app/save', {
-      type: '1',
-      title: '加热不工作',
-      customerRobotSn: 'LV2024031501',
-      faultType: 1,
-      fritzReportSn: 'GZ202506150001',
-    })
-    expect(saved.code).toBe(0)
-    const report = (await handler.call('GET', '/workorder/fritzReport/info/9001')).data
-    expect(report).toMatchObject({ handleStatus: 1 })
-    expect((await handler.call('GET', `/workorder/infoBy/${report.woSn}`)).data.info.id).toBe(saved.data.id)
-    expect((await handler.call('PUT', '/workorder/fritzReport/guide', { id: 9001 })).code).not.toBe(0)
   })
 
   it.each([

@@ -1,9 +1,13 @@
 import { toRaw } from 'vue'
 import { createI18n } from 'vue-i18n'
 import { Locale } from 'wot-design-uni/locale'
-import enUS from 'wot-design-uni/locale/lang/en-US'
-import zhTW from 'wot-design-uni/locale/lang/zh-TW'
-import packs from '@/messages'
+// #ifndef H5
+import * as appKitLocales from './kitLocales'
+// #endif
+import { packLoaders } from '@/messages'
+import cn from '@/messages/cn'
+import type { MessagePack } from '@/messages/types'
+import { compilePlainMessage } from './messageFormat'
 import { StorageKey } from './storageKeys'
 
 /** The locales the app has a message pack for. */
@@ -11,16 +15,22 @@ export type AppLocale = 'zh-CN' | 'hk-CN' | 'en'
 
 const APP_LOCALES: readonly AppLocale[] = ['zh-CN', 'hk-CN', 'en']
 
+/** The pack file of each locale. */
+const PACK_FILES: Record<AppLocale, string> = { 'zh-CN': 'cn', 'hk-CN': 'hk', en: 'en' }
+
 /**
  * The app's message lookup. "zh-CN" is the start locale and there is no
  * fallback locale: a key that the current pack lacks finds no text there.
+ * Only the zh-CN pack comes with the app's entry; the others load when their
+ * locale is chosen.
  */
 export const i18n = createI18n({
   legacy: false,
   globalInjection: true,
-  locale: 'zh-CN',
-  messages: { en: packs.en, 'zh-CN': packs.cn, 'hk-CN': packs.hk },
+  locale: 'zh-CN' as AppLocale,
+  messages: { 'zh-CN': cn } as Record<string, MessagePack>,
   fallbackLocale: false,
+  messageCompiler: compilePlainMessage,
   missingWarn: false,
   fallbackWarn: false,
 })
@@ -35,15 +45,47 @@ export function storedLocale(): AppLocale {
   return APP_LOCALES.find((locale) => locale === stored) ?? 'zh-CN'
 }
 
+type KitMessages = Parameters<typeof Locale.use>[1]
+type KitLanguage = [name: string, messages?: KitMessages]
+
+/** The kit's texts for the app's other locales; the web loads them when one is chosen. */
+async function kitLocales(): Promise<typeof import('./kitLocales')> {
+  let locales: Promise<typeof import('./kitLocales')> | undefined
+  // #ifdef H5
+  locales = import('./kitLocales')
+  // #endif
+  // #ifndef H5
+  locales = Promise.resolve(appKitLocales)
+  // #endif
+  return locales as Promise<typeof import('./kitLocales')>
+}
+
+/** The control kit's own language for a locale; zh-CN is built in. */
+async function kitLanguage(locale: AppLocale): Promise<KitLanguage> {
+  if (locale === 'zh-CN') return ['zh-CN']
+  const { enUS, zhTW } = await kitLocales()
+  return locale === 'en' ? ['en-US', enUS] : ['zh-TW', zhTW]
+}
+
+/** Installs the locale's pack unless it is there already. */
+export async function loadLocale(locale: AppLocale): Promise<void> {
+  if (i18n.global.availableLocales.includes(locale)) return
+  i18n.global.setLocaleMessage(locale, await packLoaders[PACK_FILES[locale]]())
+}
+
+let latestSwitch = 0
+
 /**
  * Makes `locale` the current locale of the message lookup and of the control
- * kit's own texts (date pickers, dialogs and the like).
+ * kit's own texts (date pickers, dialogs and the like), once its pack is in.
+ * When switches overlap, the last one asked for wins.
  */
-export function setCurrentLocale(locale: AppLocale): void {
+export async function setCurrentLocale(locale: AppLocale): Promise<void> {
+  const ticket = ++latestSwitch
+  const [, [kitName, kitMessages]] = await Promise.all([loadLocale(locale), kitLanguage(locale)])
+  if (ticket !== latestSwitch) return
   i18n.global.locale.value = locale
-  if (locale === 'en') Locale.use('en-US', enUS)
-  else if (locale === 'hk-CN') Locale.use('zh-TW', zhTW)
-  else Locale.use('zh-CN')
+  Locale.use(kitName, kitMessages)
 }
 
 /** The platform's name for a locale, as `uni.setLocale` takes it. */

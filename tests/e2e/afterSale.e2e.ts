@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { objectStoreOf } from '../../server/src/routes/objectStore'
-import { addPicture, bodies, pickFirst, toast } from './formSupport'
-import { BRAND, OPS, eventually, openApp, sentTo, signIn, useStack, type Stack } from './support'
+import { addPicture, bodies, pickFirst, signedInAt, toast } from './formSupport'
+import { BRAND, OPS, eventually, sentTo, signIn, useStack, type Stack } from './support'
 
 const stack = useStack()
 const putBodies = (s: Stack, path: string) => bodies(s, path)
@@ -10,7 +10,8 @@ const addPhoto = (page: Page) =>
   addPicture(page, page.locator('.upload-tile--add'), '将申请相机权限，用于拍摄照片或从相册中选择图片')
 
 async function startNewReturn(page: Page) {
-  await openApp(page, '#/pages/afterSale/afterSale')
+  await page.locator('.launcher .section').first().waitFor({ state: 'attached' })
+  await page.evaluate(() => (window.location.hash = '#/pages/afterSale/afterSale'))
   await page.getByText('FX202506120001').waitFor()
   await page.locator('.reworks__add').click()
   await page.getByText('返修信息').waitFor()
@@ -105,8 +106,7 @@ describe('new repair return', () => {
 describe('repair-return details', () => {
   it('a non-manager confirms counts, sending 0 for untouched lines', async () => {
     const { page } = stack
-    await signIn(page, BRAND)
-    await openApp(page, '#/pages/afterSale/afterSaleInfo/afterSaleInfo?id=101')
+    await signedInAt(page, '/pages/afterSale/afterSaleInfo/afterSaleInfo?id=101', BRAND)
     await page.getByText('确认寄回').click()
     await page.getByText('本次领用').first().waitFor()
     await page.getByText('保存').click()
@@ -124,8 +124,7 @@ describe('repair-return details', () => {
 
   it('the manager sends parts back only once every line is linked', async () => {
     const { page } = stack
-    await signIn(page, OPS)
-    await openApp(page, '#/pages/afterSale/afterSaleInfo/afterSaleInfo?id=101')
+    await signedInAt(page, '/pages/afterSale/afterSaleInfo/afterSaleInfo?id=101')
     await page.getByText('寄回备件').click()
     await page.getByText('选择备件').waitFor()
     await page.locator('.field', { hasText: '运单编号' }).locator('input').fill('JD0098765432101')
@@ -151,8 +150,7 @@ describe('repair-return details', () => {
 describe('return records', () => {
   it('shows each shipment its own trace', async () => {
     const { page } = stack
-    await signIn(page, OPS)
-    await openApp(page, '#/pages/afterSale/sendBackRecord/sendBackRecord?id=102')
+    await signedInAt(page, '/pages/afterSale/sendBackRecord/sendBackRecord?id=102')
     const sheet = page.locator('.waybill-trace')
     await page.locator('.shipment__waybill', { hasText: 'YT7001234567890' }).click()
     await sheet.getByText('承运公司：圆通速递').waitFor()

@@ -1,18 +1,10 @@
-import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { faultReportStore } from '../../server/src/routes/faultReport'
-import { addPicture, bodies, confirmLeft, pickFirst, toast } from './formSupport'
+import { addPicture, bodies, confirmLeft, pickFirst, signedInAt, toast } from './formSupport'
 import { fillRepairOrder } from './repairOrderForm'
-import { OPS, STORE, signIn, useStack } from './support'
+import { STORE, useStack } from './support'
 
 const stack = useStack()
-
-/** Signs in (so the session values load) and goes to a page inside the running app. */
-async function signedInAt(page: Page, route: string, account = OPS) {
-  await signIn(page, account)
-  await page.locator('.launcher .section').first().waitFor({ state: 'attached' })
-  await page.evaluate((hash) => (window.location.hash = hash), `#${route}`)
-}
 
 describe('spare-parts requisitions', () => {
   it('saves a requisition with a linked part from the warehouse the user leads, then books its receipt', async () => {

@@ -1,6 +1,6 @@
 import { join } from 'node:path'
 import type { Locator, Page } from 'playwright-core'
-import { sentTo, type Stack } from './support'
+import { OPS, sentTo, signIn, type Stack } from './support'
 
 /** A small picture from the app itself, for the file chooser. */
 export const PHOTO = join(__dirname, '../../src/static/icons/Placeholderfigure.png')
@@ -38,4 +38,14 @@ export async function confirmLeft(page: Page, content: string) {
   const dialog = page.locator('.confirm-left', { hasText: content })
   await dialog.waitFor()
   await dialog.locator('.confirm-left__button--act').click()
+}
+
+/**
+ * Signs in (so the session values load) and goes to a page inside the running
+ * app, as a tap would, rather than starting the app on that page.
+ */
+export async function signedInAt(page: Page, route: string, account = OPS) {
+  await signIn(page, account)
+  await page.locator('.launcher .section').first().waitFor({ state: 'attached' })
+  await page.evaluate((hash) => (window.location.hash = hash), `#${route}`)
 }

@@ -1,5 +1,3 @@
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { buildServer, type Server, type ServerOptions } from '../../server/src/app'
@@ -7,6 +5,7 @@ import { DEMO_SIGN_INS } from '../../server/src/fixtures/session'
 import { listenOrExit } from '../../server/src/listenError'
 import cn from '../../src/messages/cn'
 import en from '../../src/messages/en'
+import { chromiumPath } from './chromium'
 import { E2E_API_PORT, WEB_ORIGIN } from './ports'
 
 function demoSignIn(mobile: string): { mobile: string; password: string } {
@@ -21,19 +20,7 @@ export const STORE = demoSignIn('13800000002')
 export const BRAND = demoSignIn('13800000003')
 export const WORKER = demoSignIn('13800000004')
 
-/** Chromium from CHROMIUM_PATH or from PATH; never one a test tool downloads. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured && existsSync(configured)) return configured
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
-}
+export { chromiumPath }
 
 export interface Stack {
   backEnd: Server
@@ -204,6 +191,8 @@ export async function signIn(
   await fillSignIn(page, account, locale)
   await signInPage(page, locale).submit.click()
   await waitForRoute(page, '/pages/index/index')
+  // The tab host has loaded (and sent its first requests) once its bar shows.
+  await page.getByText(PACKS[locale].index.tabMy, { exact: true }).first().waitFor()
 }
 
 /** The text of the toast that shows, once one does. */

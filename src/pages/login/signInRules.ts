@@ -1,5 +1,6 @@
-import { JSEncrypt } from 'jsencrypt'
-
+// #ifndef H5
+import * as rsaKey from './rsaKey'
+// #endif
 /** Mainland mobile numbers the back end accepts for sign-in. */
 export const SIGN_IN_PHONE_RULE = /^1(3[0-9]|4[01456879]|5[0-35-9]|6[2567]|7[0-8]|8[0-9]|9[0-35-9])\d{8}$/
 
@@ -79,7 +80,7 @@ function hexToBase64(hex: string): string {
   return out
 }
 
-function readsBack(rsa: JSEncrypt, key: string): boolean {
+function readsBack(rsa: { getPublicKeyB64(): string }, key: string): boolean {
   try {
     return rsa.getPublicKeyB64() === key
   } catch {
@@ -89,11 +90,24 @@ function readsBack(rsa: JSEncrypt, key: string): boolean {
 
 export type EncryptResult = { ok: true; cipher: string } | { ok: false; reason: 'tooLong' | 'failed' }
 
+/** The RSA library: on the web loaded on the first sign-in press, not with the page; in the App's single script. */
+async function rsaLibrary(): Promise<typeof import('./rsaKey')> {
+  let library: Promise<typeof import('./rsaKey')> | undefined
+  // #ifdef H5
+  library = import('./rsaKey')
+  // #endif
+  // #ifndef H5
+  library = Promise.resolve(rsaKey)
+  // #endif
+  return library as Promise<typeof import('./rsaKey')>
+}
+
 /** RSA (PKCS#1 v1.5) under the back end's public key, Base64 output. */
-export function encryptPassword(password: string, publicKeyBase64: string): EncryptResult {
+export async function encryptPassword(password: string, publicKeyBase64: string): Promise<EncryptResult> {
   if (utf8Length(password) > MAX_PASSWORD_BYTES) return { ok: false, reason: 'tooLong' }
   const publicKey = publicKeyBase64.replace(/\s/g, '')
   if (publicKey === '') return { ok: false, reason: 'failed' }
+  const { JSEncrypt } = await rsaLibrary()
   const rsa = new JSEncrypt()
   rsa.setPublicKey(publicKey)
   // JSEncrypt quietly makes up a key of its own when it cannot read ours.

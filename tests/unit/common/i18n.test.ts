@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { Locale, useCurrentLang } from 'wot-design-uni/locale'
 import type { CodeTable } from '@/common/codeTables'
 import { i18n, messageEntry, platformLocaleFor, setCurrentLocale, storedLocale, type AppLocale } from '@/common/i18n'
@@ -39,17 +39,17 @@ function isPlainData(value: unknown): boolean {
   return false
 }
 
-afterEach(() => {
-  setCurrentLocale('zh-CN')
+afterEach(async () => {
+  await setCurrentLocale('zh-CN')
 })
 
-describe('the message lookup at start', () => {
-  it('starts in zh-CN with the three packs installed', async () => {
-    vi.resetModules()
-    const fresh = await import('@/common/i18n')
-    expect(fresh.i18n.global.locale.value).toBe('zh-CN')
-    expect([...fresh.i18n.global.availableLocales].sort()).toEqual(['en', 'hk-CN', 'zh-CN'])
-    expect(fresh.i18n.global.t('global.success')).toBe('操作成功')
+describe('overlapping locale switches', () => {
+  it('the last one asked for wins', async () => {
+    const first = setCurrentLocale('hk-CN')
+    const last = setCurrentLocale('zh-CN')
+    await Promise.all([first, last])
+    expect(i18n.global.locale.value).toBe('zh-CN')
+    expect(useCurrentLang().value).toBe('zh-CN')
   })
 })
 
@@ -93,46 +93,46 @@ describe('setCurrentLocale', () => {
     ['hk-CN', 'zh-TW', '確定', '確定'],
     ['en', 'en-US', 'Confirm', 'OK'],
     ['zh-CN', 'zh-CN', '确定', '确定'],
-  ] as const)('%s switches the texts and the control kit to %s', (locale, kitLang, text, kitText) => {
+  ] as const)('%s switches the texts and the control kit to %s', async (locale, kitLang, text, kitText) => {
     // start from another locale so that each case really switches
-    setCurrentLocale(locale === 'en' ? 'hk-CN' : 'en')
-    setCurrentLocale(locale)
+    await setCurrentLocale(locale === 'en' ? 'hk-CN' : 'en')
+    await setCurrentLocale(locale)
     expect(i18n.global.locale.value).toBe(locale)
     expect(t('global.confirm')).toBe(text)
     expect(useCurrentLang().value).toBe(kitLang)
     expect(Locale.messages().calendar.confirm).toBe(kitText)
   })
 
-  it('does not store the locale', () => {
-    setCurrentLocale('en')
+  it('does not store the locale', async () => {
+    await setCurrentLocale('en')
     expect(fakeUni().setStorageSync).not.toHaveBeenCalled()
   })
 })
 
 describe('text lookup', () => {
-  it.each(LOCALES)('every %s text comes back unchanged', (locale, pack) => {
-    setCurrentLocale(locale)
+  it.each(LOCALES)('every %s text comes back unchanged', async (locale, pack) => {
+    await setCurrentLocale(locale)
     for (const [path, text] of texts(pack)) expect(t(path), path).toBe(text)
   })
 
-  it('hk-CN has no text for its nine missing keys and does not fall back', () => {
-    setCurrentLocale('hk-CN')
+  it('hk-CN has no text for its nine missing keys and does not fall back', async () => {
+    await setCurrentLocale('hk-CN')
     for (const path of MISSING_IN_HK) {
       expect(te(path), path).toBe(false)
       expect(t(path), path).toBe(path)
     }
   })
 
-  it.each(LOCALES)('%s finds no text for work-order status 3', (locale) => {
-    setCurrentLocale(locale)
+  it.each(LOCALES)('%s finds no text for work-order status 3', async (locale) => {
+    await setCurrentLocale(locale)
     expect(te('workOrder.status.3')).toBe(false)
     expect(te('workOrder.status.2')).toBe(true)
   })
 })
 
 describe('messageEntry', () => {
-  it.each(LOCALES)('%s workOrder.status comes back whole, without "3"', (locale, pack) => {
-    setCurrentLocale(locale)
+  it.each(LOCALES)('%s workOrder.status comes back whole, without "3"', async (locale, pack) => {
+    await setCurrentLocale(locale)
     const status = messageEntry<Record<string, string>>('workOrder.status')
     expect(status).toEqual(pack.workOrder.status)
     expect(Object.keys(status)).toEqual(['0', '1', '2', '4'])
@@ -143,21 +143,21 @@ describe('messageEntry', () => {
     ['zh-CN', ['克', '个', '包']],
     ['hk-CN', ['克', '个', '包']],
     ['en', ['g', 'per', 'bag']],
-  ] as const)('%s addMenu.units is the list %j', (locale, units) => {
-    setCurrentLocale(locale)
+  ] as const)('%s addMenu.units is the list %j', async (locale, units) => {
+    await setCurrentLocale(locale)
     expect(messageEntry<string[]>('addMenu.units')).toEqual(units)
   })
 
-  it.each(LOCALES)('%s filter.menuStatus is the pack’s own table record', (locale, pack) => {
-    setCurrentLocale(locale)
+  it.each(LOCALES)('%s filter.menuStatus is the pack’s own table record', async (locale, pack) => {
+    await setCurrentLocale(locale)
     const table = messageEntry<CodeTable>('filter.menuStatus')
     expect(table).toBe(pack.filter.menuStatus)
     expect(table.name).toBe(locale === 'en' ? 'Status' : '菜谱状态')
     expect(table.list.map((item) => item.code)).toEqual([1, 2, 3])
   })
 
-  it('stays plain data after the same entries were looked up as texts', () => {
-    setCurrentLocale('en')
+  it('stays plain data after the same entries were looked up as texts', async () => {
+    await setCurrentLocale('en')
     t('workOrder.status.0')
     t('addMenu.units.0')
     t('filter.menuStatus.name')
@@ -177,10 +177,10 @@ describe('messageEntry', () => {
     expect(messageEntry('sample.list')).toEqual(['compiled', 'plain'])
   })
 
-  it('follows the current locale', () => {
-    setCurrentLocale('zh-CN')
+  it('follows the current locale', async () => {
+    await setCurrentLocale('zh-CN')
     expect(messageEntry<CodeTable>('filter.menuIndexSeries').list[0].msg).toBe('全部')
-    setCurrentLocale('en')
+    await setCurrentLocale('en')
     expect(messageEntry<CodeTable>('filter.menuIndexSeries').list[0].msg).toBe('All cuisine')
   })
 })

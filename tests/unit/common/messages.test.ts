@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CodeTable } from '@/common/codeTables'
-import packs from '@/messages'
+import { packLoaders } from '@/messages'
 import cn from '@/messages/cn'
 import en from '@/messages/en'
 import hk from '@/messages/hk'
@@ -657,11 +657,11 @@ function at(pack: Pack, path: string): unknown {
 }
 
 describe('the pack index', () => {
-  it('holds the three pack files by file name, and nothing else', () => {
-    expect(Object.keys(packs).sort()).toEqual(['cn', 'en', 'hk'])
-    expect(packs.cn).toBe(cn)
-    expect(packs.hk).toBe(hk)
-    expect(packs.en).toBe(en)
+  it('loads the three pack files by file name, and nothing else', async () => {
+    expect(Object.keys(packLoaders).sort()).toEqual(['cn', 'en', 'hk'])
+    expect(await packLoaders.cn()).toBe(cn)
+    expect(await packLoaders.hk()).toBe(hk)
+    expect(await packLoaders.en()).toBe(en)
   })
 })
 

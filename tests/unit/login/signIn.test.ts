@@ -36,8 +36,8 @@ describe('sign-in button', () => {
 describe('password encryption', () => {
   it.each(['secret1', '密码Ab12345', 'p'.repeat(117), 'pass😀word', '𠮷野家12345', '😀'.repeat(29)])(
     'the back end can read %s back',
-    (password) => {
-      const result = encryptPassword(password, publicKey)
+    async (password) => {
+      const result = await encryptPassword(password, publicKey)
       expect(result.ok).toBe(true)
       if (!result.ok) return
       expect(Buffer.from(result.cipher, 'base64')).toHaveLength(128)
@@ -45,9 +45,9 @@ describe('password encryption', () => {
     },
   )
 
-  it('encrypts afresh each time', () => {
-    const first = encryptPassword('secret1', publicKey)
-    const second = encryptPassword('secret1', publicKey)
+  it('encrypts afresh each time', async () => {
+    const first = await encryptPassword('secret1', publicKey)
+    const second = await encryptPassword('secret1', publicKey)
     expect(first).not.toEqual(second)
   })
 
@@ -55,15 +55,15 @@ describe('password encryption', () => {
     ['p'.repeat(118), 118],
     ['密'.repeat(40), 120],
     ['😀'.repeat(30), 120],
-  ])('refuses a password longer than the key can carry (%#)', (password, bytes) => {
+  ])('refuses a password longer than the key can carry (%#)', async (password, bytes) => {
     expect(utf8Length(password)).toBe(bytes)
-    expect(encryptPassword(password, publicKey)).toEqual({ ok: false, reason: 'tooLong' })
+    expect(await encryptPassword(password, publicKey)).toEqual({ ok: false, reason: 'tooLong' })
   })
 
   it.each([
     ['a missing key', ''],
     ['a key that is not one', 'bm90IGEga2V5'],
-  ])('reports %s instead of encrypting under a made-up key', (_name, key) => {
-    expect(encryptPassword('secret1', key)).toEqual({ ok: false, reason: 'failed' })
+  ])('reports %s instead of encrypting under a made-up key', async (_name, key) => {
+    expect(await encryptPassword('secret1', key)).toEqual({ ok: false, reason: 'failed' })
   })
 })

@@ -1,0 +1,25 @@
+import type { BenchStack } from './stack'
+
+/** One line of the result table: our figure against the yardstick's, both medians of `runs`. */
+export interface Figure {
+  case: string
+  measure: string
+  unit: 'ms' | 'kB' | 'writes'
+  ours: number
+  baseline: number
+  /** What the ratio may be at most; printed, never asserted (the entry size is checked on its own). */
+  target?: number
+  runs: number
+}
+
+export interface BenchCase {
+  name: string
+  /** Routes the case opens; a case whose pages are not in the page table yet is skipped. */
+  needs: string[]
+  /** A web stand-in the case drives, when it needs one that is not there yet. */
+  needsWebSim?: string
+  run(stack: BenchStack): Promise<Figure[]>
+}
+
+/** How many times each timing runs; the median is the figure. */
+export const RUNS = Number(process.env.BENCH_RUNS ?? 5)
