@@ -51,8 +51,21 @@ describe('fault reports', () => {
     const order = (await handler.call('GET', '/workorder/app/info', { id: String(saved.data.id) })).data.info
     const report = (await handler.call('GET', '/workorder/fritzReport/info/9001')).data
     expect(report).toMatchObject({ woSn: order.sn, handleStatus: 1 })
+    expect((await handler.call('GET', `/workorder/infoBy/${order.sn}`)).data.info.id).toBe(saved.data.id)
+    // Answered by the order, the report takes no guidance any more.
+    expect((await handler.call('PUT', '/workorder/fritzReport/guide', { id: 9001 })).code).not.toBe(0)
     const linked = (await handler.call('GET', '/workorder/fritzReport/info/9002')).data.woSn
     expect((await handler.call('GET', `/workorder/infoBy/${linked}`)).data.info.id).toBe(7102)
+  })
+
+  it.each([
+    ['its own store', { brandStoreId: '3001' }, ['LV2024031501', 'LV2024031503']],
+    ['no store', {}, ['LV2024031501', 'LV2024031502', 'LV2024031503']],
+  ])('the robot search of a report with %s', async (_case, store, serials) => {
+    const { call } = await as(STORE)
+    const query = { pageSize: '2000', robotSn: 'LV', customerId: '101', ...store }
+    const found = (await call('GET', '/business/brandStoreRobot/getListBySn', query)).data.list
+    expect(found.map((robot: { robotSn: string }) => robot.robotSn)).toEqual(serials)
   })
 
   it.each([
@@ -154,6 +167,10 @@ describe('coating change', () => {
     ['a blank void reason', OPS, '/workorder/coatingChange/reject', { id: 4001, rejectRemark: '   ' }],
     ['ending an unpaid request', OPS, '/workorder/coatingChange/close', { id: 4001 }],
     ['a dispatch without waybill', OPS, '/workorder/coatingChange/three', { id: 4008, courierNumber: '' }],
+    ['a store pricing its own request', STORE, '/workorder/coatingChange/one', { id: 4001, cost: 1 }],
+    ['a store voiding its own request', STORE, '/workorder/coatingChange/reject', { id: 4001, rejectRemark: '不要了' }],
+    ['a store ending its own request', STORE, '/workorder/coatingChange/close', { id: 4004 }],
+    ['a store booking the return', STORE, '/workorder/coatingChange/three', { id: 4004, courierNumber: 'SF1' }],
   ])('refuses %s', async (_name, mobile, url, body) => {
     const { call } = await as(mobile)
     expect((await call('PUT', url, body)).code).not.toBe(0)

@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { answerFaultReport, faultReportStore } from '../../server/src/routes/faultReport'
+import { faultReportStore } from '../../server/src/routes/faultReport'
 import { addPicture, bodies, confirmLeft, pickFirst, signedInAt, toast } from './formSupport'
+import { fillRepairOrder } from './repairOrderForm'
 import { STORE, useStack } from './support'
 
 const stack = useStack()
@@ -70,58 +70,45 @@ describe('fault handling', () => {
     await card.getByText('远程指导').waitFor()
   })
 
-  it('opens a repair work order for the report, and a report so answered offers nothing more', async () => {
+  it('opens a repair work order for the report, whose save answers it, and the detail then offers nothing more', async () => {
     const { page, backEnd } = stack
     const ctx = { state: backEnd.state, now: Date.now } as never
     const reports = faultReportStore(ctx).reports
     reports.push({ ...reports[0], id: 9901, sn: 'GZ202506190099', handleStatus: 0, woSn: '' })
     await signedInAt(page, '/pages/mulfuction/faultDetail/faultDetail?id=9901')
-    const opened = new Promise<string>((resolve) =>
-      page.on('console', (message) => message.text().includes('addWorkOrder') && resolve(message.text())),
-    )
-    const current = page.url()
     await page.locator('.fault-detail__button', { hasText: '新建工单' }).click()
-    const target = await Promise.race([
-      opened,
-      page.waitForURL((url) => url.toString() !== current).then(() => page.url()),
-    ])
-    expect(target).toContain('/pages/workOrder/addWorkOrder/addWorkOrder?addflag=1&fritzReportSn=GZ202506190099')
+    await page.waitForURL(/addWorkOrder\?addflag=1&fritzReportSn=GZ202506190099/)
+    await page.getByText('创建工单').waitFor()
 
-    answerFaultReport(ctx, 'GZ202506190099', 'GD20250619001')
-    await page.evaluate(() => (window.location.hash = '#/pages/mulfuction/faultHanding/faultHanding'))
-    await page.locator('.fault-card', { hasText: 'GZ202506190099' }).getByText('处理中').click()
-    await page.getByText('GD20250619001').waitFor()
+    await fillRepairOrder(page)
+    await page.locator('uni-button').filter({ hasText: '提交' }).click()
+    await page.getByText('是否立即指派？').waitFor()
+    const [save] = bodies(stack, '/workorder/app/save')
+    expect(save).toMatchObject({ fritzReportSn: 'GZ202506190099', type: '1' })
+    await page.locator('.action-dialog__button').filter({ hasText: '取消' }).click()
+
+    // Back on the detail, which reloaded when the order was made.
+    await page.getByText('故障详情').waitFor()
+    const answered = reports.find((r) => r.id === 9901)!
+    expect(answered.handleStatus).toBe(1)
+    await page.getByText(answered.woSn).waitFor()
     expect(await page.locator('.fault-detail__button').count()).toBe(0)
   })
 })
 
-// The fault types and the robot search belong to the work-order back end, which
-// does not serve them yet; the test answers them at the network as it would.
-async function workOrderNeighbours(page: Page) {
-  const reply = (data: unknown) => ({
-    contentType: 'application/json',
-    body: JSON.stringify({ code: 0, msg: '', data }),
-  })
-  await page.route('**/api/workorder/workOrderFaultType/getList*', (route) =>
-    route.fulfill(
-      reply({
-        list: [
-          { id: 1, parentId: 0, name: '加热故障' },
-          { id: 11, parentId: 1, name: '线圈烧坏' },
-          { id: 2, parentId: 0, name: '软件故障' },
-        ],
-      }),
-    ),
-  )
-  await page.route('**/api/business/brandStoreRobot/getListBySn*', (route) =>
-    route.fulfill(reply({ list: [{ robotSn: 'LV2024031501', name: '1号炒菜机', address: '五一广场店后厨' }] })),
-  )
-}
-
 describe('fault reports', () => {
+  it('a report that cannot be loaded stays a read-only detail', async () => {
+    const { page } = stack
+    const reply = page.waitForResponse((r) => r.url().includes('/workorder/fritzReport/info/424242'))
+    await signedInAt(page, '/pages/mulfuction/addMulfuction/addMulfuction?id=424242', STORE)
+    await reply
+    await page.getByText('故障详情').waitFor()
+    expect(await page.locator('uni-button', { hasText: '提交' }).count()).toBe(0)
+    expect(await page.locator('.upload-tile--add').count()).toBe(0)
+  })
+
   it('a store reports a fault: the question first, a robot by search and by scan, a photo', async () => {
     const { page } = stack
-    await workOrderNeighbours(page)
     await signedInAt(page, '/pages/mulfuction/mulfuction', STORE)
     await page.getByText('GZ202506150001').waitFor()
     await page.locator('.faults__add').click()
@@ -136,7 +123,10 @@ describe('fault reports', () => {
     const search = page.locator('.robot-search__field input')
     await search.fill('LV')
     await search.press('Enter')
-    await page.locator('.robot-search__row', { hasText: '1号炒菜机' }).click()
+    // The store's own robots only: the one of its sister store is not offered.
+    await page.locator('.robot-search__row', { hasText: 'LV2024031503' }).waitFor()
+    expect(await page.locator('.robot-search__row', { hasText: 'LV2024031502' }).count()).toBe(0)
+    await page.locator('.robot-search__row', { hasText: 'LV2024031501' }).click()
     await page.locator('.field', { hasText: '机器人编码' }).getByText('LV2024031501').waitFor()
 
     await page.evaluate(() => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { coatingStore } from '../../server/src/routes/coating'
 import { addPicture, confirmLeft, toast } from './formSupport'
-import { OPS, STORE, eventually, pullDown, signIn, useStack } from './support'
+import { OPS, STORE, eventually, pullDown, sentTo, signIn, useStack } from './support'
 
 const stack = useStack()
 
@@ -55,8 +55,21 @@ describe('coating change', () => {
     const ops = await newPhone()
     await openCoatingList(ops, OPS)
     await openCard(ops, created.sn)
+    // Without a supplier the pricing rules refuse, and mark the empty rows until one is chosen.
+    const hints = ops.getByText('请输入', { exact: true })
+    await ops.locator('.pending__button', { hasText: '提交' }).click()
+    await confirmLeft(ops, '确认提交？')
+    await toast(ops, '请填写完整信息')
+    expect(await hints.count()).toBe(3)
+    expect(sentTo(stack, '/workorder/coatingChange/one', 'PUT')).toHaveLength(0)
     await ops.locator('.field', { hasText: '供应商' }).locator('uni-picker, picker').first().click()
     await ops.locator('.uni-picker-action-confirm').last().click()
+    expect(
+      await eventually(
+        () => hints.count(),
+        (n) => n === 0,
+      ),
+    ).toBe(0)
     await ops.locator('.field', { hasText: '锅的费用' }).locator('input').fill('85.1')
     await ops.getByText('255.3').waitFor()
     await ops.locator('.pending__button', { hasText: '提交' }).click()

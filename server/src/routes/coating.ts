@@ -89,9 +89,11 @@ export function coatingRoutes(ctx: Context): FastifyPluginAsync {
       return ok(null)
     })
 
+    // Pricing, voiding, ending and the return dispatch are the operations staff's alone.
     // Operations price a new request and name the supplier that receives the pots.
     app.put('/workorder/coatingChange/one', async (request) => {
       const body = fields(request.body)
+      if (request.account.type !== 1) return fail(notYours)
       const found = find(body.id)
       if (!found) return fail(failures.notFound)
       if (found.status !== 0 || hasCost(found)) return fail(wrongStep)
@@ -140,6 +142,7 @@ export function coatingRoutes(ctx: Context): FastifyPluginAsync {
 
     app.put('/workorder/coatingChange/three', async (request) => {
       const body = fields(request.body)
+      if (request.account.type !== 1) return fail(notYours)
       const found = find(body.id)
       if (!found) return fail(failures.notFound)
       if (found.status !== 1 && found.status !== 3) return fail(wrongStep)
@@ -161,6 +164,7 @@ export function coatingRoutes(ctx: Context): FastifyPluginAsync {
 
     app.put('/workorder/coatingChange/reject', async (request) => {
       const body = fields(request.body)
+      if (request.account.type !== 1) return fail(notYours)
       const found = find(body.id)
       if (!found) return fail(failures.notFound)
       if (found.status !== 0 && found.status !== 1) return fail(wrongStep)
@@ -172,6 +176,7 @@ export function coatingRoutes(ctx: Context): FastifyPluginAsync {
     })
 
     app.put('/workorder/coatingChange/close', async (request) => {
+      if (request.account.type !== 1) return fail(notYours)
       const found = find(fields(request.body).id)
       if (!found) return fail(failures.notFound)
       if (found.status !== 1) return fail(wrongStep)

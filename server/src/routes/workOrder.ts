@@ -280,17 +280,20 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
         sn: text(query.robotSn).trim(),
         name: text(query.name).trim(),
         customerId: integer(query.customerId),
+        brandStoreId: integer(query.brandStoreId),
       }
     }
     const byCustomer = (account: AccountRecord, customerId: number) =>
       account.type === 1 || account.customerId === customerId
 
     app.get('/business/brandStoreRobot/getListBySn', async (request) => {
-      const { pageSize, sn, name, customerId } = search(request)
+      const { pageSize, sn, name, customerId, brandStoreId } = search(request)
       const data = pickerStore(ctx)
       const list = data.robots
         .filter((robot) => byCustomer(request.account, robot.customerId))
         .filter((robot) => customerId === null || robot.customerId === customerId)
+        // A store reporting a fault looks among its own robots only.
+        .filter((robot) => brandStoreId === null || robot.brandStoreId === brandStoreId)
         .filter((robot) => (sn || name) === '' || robot.robotSn.includes(sn || name) || robot.name.includes(sn || name))
         .slice(0, pageSize)
         .map((robot) => {
@@ -416,6 +419,7 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
       }
       withNames(order)
       data.orders.push(order)
+      // A repair order made for a fault report answers that report.
       if (order.fritzReportSn) answerFaultReport(ctx, order.fritzReportSn, order.sn)
       const record = fields(body.workOrderRecord)
       const files = Array.isArray(record.workOrderFile) ? record.workOrderFile.map(fields) : []

@@ -29,7 +29,10 @@ export async function fetchHandlerReports(sn: string): Promise<FritzReport[]> {
 }
 
 export async function fetchReport(id: string | number): Promise<FritzReport | null> {
-  return (await dataOf(http.get<FritzReport | null>(`/workorder/fritzReport/info/${id}`))) ?? null
+  return (
+    (await dataOf(http.get<FritzReport | null>(`/workorder/fritzReport/info/${encodeURIComponent(String(id))}`))) ??
+    null
+  )
 }
 
 export async function fetchFaultTypes(): Promise<FaultType[]> {

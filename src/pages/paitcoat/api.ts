@@ -22,7 +22,10 @@ export async function fetchAllCoatings(): Promise<CoatingChange[]> {
 }
 
 export async function fetchCoating(id: string | number): Promise<CoatingChange | null> {
-  return (await dataOf(http.get<CoatingChange | null>(`/workorder/coatingChange/info/${id}`))) ?? null
+  return (
+    (await dataOf(http.get<CoatingChange | null>(`/workorder/coatingChange/info/${encodeURIComponent(String(id))}`))) ??
+    null
+  )
 }
 
 /** The store of the account; an account without one asks with the text null, as it always has. */

@@ -33,6 +33,3 @@ export const afterSave = (store: BrandStoreInfo | null): CreateForm => ({
   shopConsigneeName: store?.leaderName ?? '',
   shopConsigneeMobile: store?.leaderMobile ?? '',
 })
-
-export const createComplete = (form: CreateForm): boolean =>
-  Object.values(form).every((value) => String(value).trim() !== '')
