@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { faultReportStore } from '../../server/src/routes/faultReport'
 import { addPicture, bodies, confirmLeft, pickFirst, signedInAt, toast } from './formSupport'
 import { fillRepairOrder } from './repairOrderForm'
-import { STORE, useStack } from './support'
+import { eventually, sentTo, STORE, useStack } from './support'
 
 const stack = useStack()
 
@@ -54,6 +54,29 @@ describe('spare-parts requisitions', () => {
     const [receipt] = bodies(stack, '/workorder/workOrderMaterialUse/update')
     expect((receipt.materialUselist as { receiveNumber: number }[]).map((l) => l.receiveNumber)).toEqual([1])
     await page.getByText('已完成').waitFor()
+  })
+
+  it('the filter sheet reloads on 确定 with its status, and 取消 goes back to 全部', async () => {
+    const { page } = stack
+    await signedInAt(page, '/pages/replacement/replacement')
+    await page.getByText('LY202506160001').waitFor()
+    const lastStatus = async () => {
+      const last = sentTo(stack, '/workorder/workOrderMaterialUse/getList').at(-1)
+      return last ? new URL(last.url()).searchParams.get('status') : null
+    }
+    const bar = page.locator('.sort-filter')
+    const sheet = page.locator('.poput--shown .choice-sheet')
+
+    await bar.getByText('全部').click()
+    await sheet.getByText('未完成', { exact: true }).click()
+    await sheet.getByText('确定').click()
+    expect(await eventually(lastStatus, (status) => status === '1')).toBe('1')
+    await bar.getByText('未完成').waitFor()
+
+    await bar.getByText('未完成').click()
+    await sheet.getByText('已完成', { exact: true }).click()
+    await sheet.getByText('取消').click()
+    await bar.getByText('全部').waitFor()
   })
 })
 
