@@ -1,9 +1,6 @@
 import { seedWorkOrders } from '../../server/src/fixtures/workOrder'
-import { DEMO_SIGN_INS } from '../../server/src/fixtures/session'
-import { RUNS, type BenchCase } from '../lib/benchCase'
-import { bareRows, scrollToEnd, scrollToTop } from '../lib/bareRows'
-import { signInThroughPage } from '../lib/signIn'
-import { median } from '../lib/stats'
+import type { BenchCase } from '../lib/benchCase'
+import { measureListPage } from '../lib/listPage'
 
 const CARDS = 2000
 const NOT_HANDLED = 1
@@ -25,49 +22,19 @@ const shownCards = `[...document.querySelectorAll('.order-card')].filter((card) 
 export const workOrderListCase: BenchCase = {
   name: 'work orders, 待处理 tab',
   needs: ['/pages/workOrder/workOrder'],
-  async run(stack) {
+  run(stack) {
     stack.backEnd.state.areas.set('workOrder', manyOrdersToHandle(CARDS))
-    const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } })
-    try {
-      const page = await context.newPage()
-      await signInThroughPage(page, stack.appOrigin, DEMO_SIGN_INS[0])
-      const render: number[] = []
-      const scroll: number[] = []
-      for (let run = 0; run < RUNS; run += 1) {
-        const start = Date.now()
-        await page.goto(`${stack.appOrigin}/#/pages/workOrder/workOrder?run=${run}`)
-        await page
+    return measureListPage(stack, {
+      name: 'work orders, 待处理 tab',
+      route: '/pages/workOrder/workOrder',
+      rows: CARDS,
+      rowsName: 'cards',
+      shownRows: shownCards,
+      afterOpen: (page) =>
+        page
           .getByText(/^\s*待处理/)
           .first()
-          .click()
-        await page.waitForFunction(`${shownCards} >= ${CARDS}`, undefined, { timeout: 60_000 })
-        render.push(Date.now() - start)
-        await scrollToTop(page)
-        scroll.push(await scrollToEnd(page))
-      }
-      const bare = await bareRows(stack, CARDS, RUNS)
-      return [
-        {
-          case: 'work orders, 待处理 tab',
-          measure: `open the list until ${CARDS} cards show (request included) vs drawing ${CARDS} bare rows`,
-          unit: 'ms',
-          ours: median(render),
-          baseline: bare.render,
-          target: 3,
-          runs: RUNS,
-        },
-        {
-          case: 'work orders, 待处理 tab',
-          measure: `one scroll to the end of ${CARDS} cards vs ${CARDS} bare rows`,
-          unit: 'ms',
-          ours: median(scroll),
-          baseline: bare.scroll,
-          target: 3,
-          runs: RUNS,
-        },
-      ]
-    } finally {
-      await context.close()
-    }
+          .click(),
+    })
   },
 }

@@ -46,53 +46,35 @@ function visibleTo(account: AccountRecord, order: SeedWorkOrder): boolean {
 }
 
 /** What the list gives of an order; the full record comes from `info`. */
-function listItem(order: SeedWorkOrder) {
-  const {
-    id,
-    sn,
-    title,
-    type,
-    typeName,
-    status,
-    priorityLevel,
-    customerId,
-    customerName,
-    customerContactsName,
-    customerContactsPhone,
-    customerStoreAddress,
-    customerStoreAddressLat,
-    customerStoreAddressLon,
-    address,
-    orderEndTime,
-    isUpgrade,
-    isApplyUpgrade,
-    customerRobotSn,
-    brandStoreId,
-    brandStoreName,
-  } = order
-  return {
-    id,
-    sn,
-    title,
-    type,
-    typeName,
-    status,
-    priorityLevel,
-    customerId,
-    customerName,
-    customerContactsName,
-    customerContactsPhone,
-    customerStoreAddress,
-    customerStoreAddressLat,
-    customerStoreAddressLon,
-    address,
-    orderEndTime,
-    isUpgrade,
-    isApplyUpgrade,
-    customerRobotSn,
-    brandStoreId,
-    brandStoreName,
-  }
+const LIST_FIELDS = [
+  'id',
+  'sn',
+  'title',
+  'type',
+  'typeName',
+  'status',
+  'priorityLevel',
+  'customerId',
+  'customerName',
+  'customerContactsName',
+  'customerContactsPhone',
+  'customerStoreAddress',
+  'customerStoreAddressLat',
+  'customerStoreAddressLon',
+  'address',
+  'orderEndTime',
+  'isUpgrade',
+  'isApplyUpgrade',
+  'customerRobotSn',
+  'brandStoreId',
+  'brandStoreName',
+] as const satisfies readonly (keyof SeedWorkOrder)[]
+
+function listItem(order: SeedWorkOrder): Pick<SeedWorkOrder, (typeof LIST_FIELDS)[number]> {
+  return Object.fromEntries(LIST_FIELDS.map((field) => [field, order[field]])) as Pick<
+    SeedWorkOrder,
+    (typeof LIST_FIELDS)[number]
+  >
 }
 
 export function workOrderRoutes(ctx: Context): FastifyPluginAsync {

@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core'
+import { DEMO_SIGN_INS } from '../../server/src/fixtures/session'
+import { bareRows, scrollToEnd, scrollToTop } from './bareRows'
+import { RUNS, type Figure } from './benchCase'
+import { signInThroughPage } from './signIn'
+import type { BenchStack } from './stack'
+import { median } from './stats'
+
+export interface ListPageRun {
+  /** The case's name in the table. */
+  name: string
+  /** The page's address under the app's origin, without the run counter. */
+  route: string
+  /** How many rows the page must show. */
+  rows: number
+  /** What the rows are called in the table ("cards", "entries"). */
+  rowsName: string
+  /** A script expression that counts the rows shown. */
+  shownRows: string
+  /** What the page needs after opening before its rows come (a tab tap). */
+  afterOpen?: (page: Page) => Promise<void>
+}
+
+/**
+ * Opens a long list page several times as a signed-in user, timing the open
+ * until every row shows and one scroll to its end, against bare rows drawn in
+ * the same browser.
+ */
+export async function measureListPage(stack: BenchStack, list: ListPageRun): Promise<Figure[]> {
+  const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } })
+  try {
+    const page = await context.newPage()
+    await signInThroughPage(page, stack.appOrigin, DEMO_SIGN_INS[0])
+    const open: number[] = []
+    const scroll: number[] = []
+    for (let run = 0; run < RUNS; run += 1) {
+      const start = Date.now()
+      await page.goto(`${stack.appOrigin}/#${list.route}?run=${run}`)
+      await list.afterOpen?.(page)
+      await page.waitForFunction(`${list.shownRows} >= ${list.rows}`, undefined, { timeout: 60_000 })
+      open.push(Date.now() - start)
+      await scrollToTop(page)
+      scroll.push(await scrollToEnd(page))
+    }
+    const bare = await bareRows(stack, list.rows, RUNS)
+    const { name, rows, rowsName } = list
+    return [
+      {
+        case: name,
+        measure: `open the page until ${rows} ${rowsName} show (request included) vs drawing ${rows} bare rows`,
+        unit: 'ms',
+        ours: median(open),
+        baseline: bare.render,
+        target: 3,
+        runs: RUNS,
+      },
+      {
+        case: name,
+        measure: `one scroll to the end of ${rows} ${rowsName} vs ${rows} bare rows`,
+        unit: 'ms',
+        ours: median(scroll),
+        baseline: bare.scroll,
+        target: 3,
+        runs: RUNS,
+      },
+    ]
+  } finally {
+    await context.close()
+  }
+}
