@@ -11,13 +11,21 @@ import { ROOT } from '../scripts/localStack'
 import { entrySizeCase } from './cases/entrySize'
 import { knowledgeBaseCase } from './cases/knowledgeBase'
 import { recipeBookCase } from './cases/recipeBook'
+import { robotTransferCase } from './cases/robotTransfer'
 import { startUpCase } from './cases/startUp'
 import { workOrderListCase } from './cases/workOrderList'
 import type { BenchCase, Figure } from './lib/benchCase'
 import { ENTRY_BUDGET_BYTES } from './lib/entryScripts'
 import { startBenchStack } from './lib/stack'
 
-const CASES: BenchCase[] = [entrySizeCase, startUpCase, recipeBookCase, workOrderListCase, knowledgeBaseCase]
+const CASES: BenchCase[] = [
+  entrySizeCase,
+  startUpCase,
+  recipeBookCase,
+  workOrderListCase,
+  knowledgeBaseCase,
+  robotTransferCase,
+]
 
 /** Cases of areas whose screens have not landed yet: named here so the run says what it left out. */
 const CASES_TO_COME: Pick<BenchCase, 'name' | 'needs'>[] = [
@@ -26,7 +34,6 @@ const CASES_TO_COME: Pick<BenchCase, 'name' | 'needs'>[] = [
   { name: 'sales orders: 2,000 orders vs bare rows', needs: ['/pages/orderForm/orderForm'] },
   { name: 'delivery plans: 600 cards vs bare rows', needs: ['/pages/shipmentsPlan/shipmentsPlan'] },
   { name: 'dashboard trend: a draw of 365 points vs one of 7', needs: ['/pages/bossHome/components/trend/trend'] },
-  { name: 'robot transfer: writes and idle time for 1, 10 and 100 kB', needs: ['/pages/robot/robot'] },
 ]
 
 function pageTable(): Set<string> {
@@ -35,6 +42,12 @@ function pageTable(): Set<string> {
 }
 
 const fixed = (value: number) => (Number.isFinite(value) ? value.toFixed(value < 10 ? 2 : 1) : '–')
+
+function targetText(figure: Figure, ratio: number): string {
+  if (figure.target === undefined) return ''
+  if (figure.exact) return `= ${figure.target}×${ratio === figure.target ? '' : '  (off)'}`
+  return `≤ ${figure.target}×${ratio <= figure.target ? '' : '  (over)'}`
+}
 
 function printTable(figures: Figure[]): void {
   const rows = figures.map((figure) => {
@@ -45,7 +58,7 @@ function printTable(figures: Figure[]): void {
       `${fixed(figure.ours)} ${figure.unit}`,
       `${fixed(figure.baseline)} ${figure.unit}`,
       `${fixed(ratio)}×`,
-      figure.target === undefined ? '' : `≤ ${figure.target}×${ratio <= figure.target ? '' : '  (over)'}`,
+      targetText(figure, ratio),
       String(figure.runs),
     ]
   })

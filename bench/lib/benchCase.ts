@@ -9,6 +9,8 @@ export interface Figure {
   baseline: number
   /** What the ratio may be at most; printed, never asserted (the entry size is checked on its own). */
   target?: number
+  /** The ratio must equal the target, not merely stay under it (a count that is right or wrong). */
+  exact?: boolean
   runs: number
 }
 

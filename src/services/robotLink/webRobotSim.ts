@@ -15,6 +15,11 @@ export interface RobotSimFailures {
   discovery: boolean
 }
 
+export interface SimWriteTime {
+  received: number
+  answered: number
+}
+
 export interface SimRobot {
   name: string
   address?: string
@@ -36,6 +41,12 @@ export interface RobotSim {
   robots: SimRobot[]
   /** Texts the robot received, one entry per write, in order. */
   writes: string[]
+  /**
+   * For each entry of `writes`, when the write reached the robot and when the
+   * robot answered it (`performance.now()` milliseconds): the gap between one
+   * answer and the next arrival is the time the app left the link idle.
+   */
+  writeTimes: SimWriteTime[]
   fail: RobotSimFailures
   /** Options of every plug-in `connect`, in order. */
   connects: PluginConnectOptions[]
@@ -84,6 +95,11 @@ export function createRobotSim(): RobotSim {
   const stateListeners = new Set<(change: BleStateChange) => void>()
 
   let platform = keptPlatform()
+  /** Stamps the answer last, just before the app is told, so the app's own time is all the idle gap holds. */
+  const keepWrite = (text: string, received: number) => {
+    sim.writes.push(text)
+    sim.writeTimes.push({ received, answered: performance.now() })
+  }
   const sim: RobotSim = {
     get platform() {
       return platform
@@ -94,6 +110,7 @@ export function createRobotSim(): RobotSim {
     },
     robots: [],
     writes: [],
+    writeTimes: [],
     fail: { permission: false, adapterOff: false, connect: false, write: false, discovery: false },
     connects: [],
     dropLink() {
@@ -142,9 +159,10 @@ export function createRobotSim(): RobotSim {
         return { success: pluginLink !== null }
       },
       sendUtf8Str(text, done) {
+        const received = performance.now()
         later(() => {
           const accepted = pluginLink !== null && !sim.fail.write
-          if (accepted) sim.writes.push(text)
+          if (accepted) keepWrite(text, received)
           done({ success: accepted })
         }, 20)
       },
@@ -227,16 +245,17 @@ export function createRobotSim(): RobotSim {
           ),
         ),
       write: (deviceId, serviceId, characteristicId, bytes) =>
-        new Promise((resolve, reject) =>
+        new Promise((resolve, reject) => {
+          const received = performance.now()
           later(() => {
             const channel = serviceId === SIM_SERVICES[1] && characteristicId === SIM_CHARACTERISTICS[1]
             if (sim.fail.write || bleLink !== deviceId || !channel) {
               return reject(bleError(10007, 'writeBLECharacteristicValue:fail property not support'))
             }
-            sim.writes.push(String.fromCharCode(...bytes))
+            keepWrite(String.fromCharCode(...bytes), received)
             resolve()
-          }, 10),
-        ),
+          }, 10)
+        }),
       getDevices: () =>
         new Promise((resolve) => later(() => resolve(sim.robots.filter((robot) => robot.deviceId) as BleRobot[]))),
     },

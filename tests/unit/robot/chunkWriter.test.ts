@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { WRITE_ATTEMPTS, writeInChunks } from '@/services/robotLink/chunkWriter'
 import { TERMINATOR, asciiBytes } from '@/services/robotLink/payload'
 
@@ -24,6 +24,29 @@ const payloadOf = (length: number) => asciiBytes('a'.repeat(length))
 const terminator = asciiBytes(TERMINATOR)
 
 describe('chunked writes', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('starts each write as the robot answers the one before, with no timer in between', async () => {
+    // Timers are frozen: any wait between an answer and the next write would stall the send.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    const answers: (() => void)[] = []
+    const sending = writeInChunks({
+      payload: payloadOf(400),
+      terminator,
+      chunkSize: 180,
+      write: () => new Promise<void>((answer) => answers.push(answer)),
+    })
+    const microtasksDone = () => new Promise((done) => setImmediate(done))
+    for (let write = 1; write <= 4; write += 1) {
+      await microtasksDone()
+      expect(answers).toHaveLength(write)
+      answers[write - 1]()
+    }
+    expect(await sending).toBe(true)
+  })
+
   it.each([
     [400, 180, [180, 180, 40]],
     [360, 180, [180, 180]],
