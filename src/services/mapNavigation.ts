@@ -9,9 +9,12 @@ export interface MapPlace {
   address: string
 }
 
-/** The web build's map: every place it was asked to open, oldest first. */
+/** The web build's map. */
 export interface MapsSim {
+  /** Every place it was asked to open, oldest first. */
   opened: MapPlace[]
+  /** Addresses the next location picks return, in order; an empty queue answers as a cancelled pick. */
+  picks: string[]
 }
 
 declare module '@/services/webSim' {
@@ -19,6 +22,16 @@ declare module '@/services/webSim' {
     maps: MapsSim
   }
 }
+
+// #ifdef H5
+/** The stand-in, with both lists even when a test put only one of them there first. */
+export function mapsSim(): MapsSim {
+  const maps = registerWebSim('maps', () => ({ opened: [], picks: [] }))
+  maps.opened ??= []
+  maps.picks ??= []
+  return maps
+}
+// #endif
 
 /** Said instead of opening the map at no position. */
 export const NO_POSITION_TEXT = '缺少位置信息，无法导航'
@@ -51,7 +64,7 @@ export function openMap(request: MapRequest): boolean {
   uni.openLocation(place)
   // #endif
   // #ifdef H5
-  registerWebSim('maps', () => ({ opened: [] })).opened.push(place)
+  mapsSim().opened.push(place)
   // #endif
   return true
 }

@@ -33,7 +33,18 @@ async function fillConsignee(page: Page, phone: string) {
   await pickFirst(page, page.locator('.field', { hasText: '期望寄回时间' }).locator('picker, uni-picker').first())
   await page.locator('.field', { hasText: '寄回收件人' }).locator('input').fill('周明')
   await page.locator('.field', { hasText: '联系电话' }).locator('input').fill(phone)
-  await page.locator('.field', { hasText: '寄回地址' }).locator('textarea').fill('上海市闵行区申长路188号')
+  // The address comes from the location picker, after its notice.
+  await page.evaluate(() => {
+    window.webSim!.maps = { opened: [], picks: ['上海市闵行区申长路188号'] }
+  })
+  const address = page.locator('.field', { hasText: '寄回地址' })
+  await address.locator('.wd-icon').click()
+  await page.locator('.uni-modal', { hasText: '将申请定位权限，用于获取当前的位置信息' }).waitFor()
+  await page.locator('.uni-modal__btn_primary').click()
+  await eventually(
+    () => address.locator('textarea').inputValue(),
+    (text) => text === '上海市闵行区申长路188号',
+  )
 }
 
 describe('new repair return', () => {

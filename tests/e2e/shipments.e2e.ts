@@ -148,7 +148,10 @@ describe('delivery plans', () => {
     const stations = await shownPage(page).getByText(/^【/).allTextContents()
     expect(stations).toEqual(['【上海市】已签收，签收人：前台', '【上海市】派件员正在派件', '【苏州市】快件已揽收'])
 
-    await page.mouse.click(195, 100)
+    // A tap on the backdrop above the sheet closes it, once the sheet has opened.
+    const sheet = shownPage(page).locator('.poput--shown')
+    await sheet.click({ position: { x: 195, y: 100 } })
+    await sheet.waitFor({ state: 'detached' })
     await shownPage(page).getByLabel('拨打收货人电话').click()
     const calls = await page.evaluate(() => window.webSim?.phone?.calls ?? [])
     expect(calls).toEqual(['13800138002', '13800138002'])

@@ -1,4 +1,5 @@
 import type { UploadTiles } from '@/components/uploadTiles/uploadTilesModel'
+import { pickLocation } from '@/services/locationPicker'
 import { choosePictures } from '@/services/mediaPicker'
 import { permissionNotice } from '@/services/permissionNotice'
 import { scanCode } from '@/services/scanner'
@@ -12,12 +13,7 @@ export async function scanWaybill(flag: string): Promise<string | undefined> {
 /** The address of a place picked on the map; the send-back asks without the location notice. */
 export async function pickAddress(withNotice = true): Promise<string | undefined> {
   if (withNotice && !(await permissionNotice('localAuth', 'location'))) return undefined
-  return new Promise((resolve) => {
-    uni.chooseLocation({
-      success: (place) => resolve(place.address),
-      fail: () => resolve(undefined),
-    })
-  })
+  return pickLocation()
 }
 
 /** Album pictures, as many as the tiles still take, uploaded as one batch. */

@@ -1,16 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeUni } from '../../setup/fakeUni'
 import { makePhoneCall, NO_NUMBER_TEXT } from '@/services/phoneCall'
+import { pickLocation } from '@/services/locationPicker'
 import { coordinate, NO_POSITION_TEXT, openMap } from '@/services/mapNavigation'
 
 // The web build of the services: the stand-ins on `window.webSim` take the
 // calls and the platform is never asked (the App build has its own file).
-let fake: FakeUni & { makePhoneCall: ReturnType<typeof vi.fn>; openLocation: ReturnType<typeof vi.fn> }
+let fake: FakeUni & {
+  makePhoneCall: ReturnType<typeof vi.fn>
+  openLocation: ReturnType<typeof vi.fn>
+  chooseLocation: ReturnType<typeof vi.fn>
+}
 
 beforeEach(() => {
   fake = Object.assign((globalThis as unknown as { uni: FakeUni }).uni, {
     makePhoneCall: vi.fn(),
     openLocation: vi.fn(),
+    chooseLocation: vi.fn(),
   })
   delete (globalThis as { webSim?: unknown }).webSim
 })
@@ -69,5 +75,24 @@ describe('map navigation', () => {
   it('reads 0 as a coordinate, not as a missing one', () => {
     expect(coordinate(0)).toBe(0)
     expect(coordinate('0')).toBe(0)
+  })
+})
+
+describe('location picker', () => {
+  it('answers picks from the queue in order, then as cancelled, never asking the platform', async () => {
+    ;(globalThis as unknown as Window).webSim = { maps: { opened: [], picks: ['黄兴中路188号', '申长路188号'] } }
+    expect([await pickLocation(), await pickLocation(), await pickLocation()]).toEqual([
+      '黄兴中路188号',
+      '申长路188号',
+      undefined,
+    ])
+    expect(fake.chooseLocation).not.toHaveBeenCalled()
+  })
+
+  it('keeps a stand-in a test set up with only one of its lists', async () => {
+    ;(globalThis as unknown as { webSim: unknown }).webSim = { maps: { picks: ['黄兴中路188号'] } }
+    expect(openMap({ latitude: 28.1, longitude: 112.9 })).toBe(true)
+    expect(await pickLocation()).toBe('黄兴中路188号')
+    expect(sim()?.maps?.opened).toHaveLength(1)
   })
 })
