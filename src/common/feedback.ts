@@ -10,16 +10,54 @@
  */
 let shownLoading = 0
 
+/**
+ * The web build draws the indicator with a fade, shown and hidden through two
+ * short timers; when a busy page runs both timers back to back the indicator
+ * has been seen to stay on screen, its mask blocking every tap. So an
+ * indicator stays up at least this long: a quick load then shows no flicker
+ * either.
+ */
+export const LOADING_MIN_SHOWN_MS = 300
+let loadingShownAt = 0
+let pendingHide: ReturnType<typeof setTimeout> | undefined
+
+function cancelPendingHide(): boolean {
+  if (pendingHide === undefined) return false
+  clearTimeout(pendingHide)
+  pendingHide = undefined
+  return true
+}
+
+/** Takes the indicator down, once it has been up long enough. */
+function takeDownLoading(): void {
+  shownLoading += 1
+  cancelPendingHide()
+  const wait = loadingShownAt + LOADING_MIN_SHOWN_MS - Date.now()
+  if (wait <= 0) {
+    uni.hideLoading()
+    return
+  }
+  pendingHide = setTimeout(() => {
+    pendingHide = undefined
+    uni.hideLoading()
+  }, wait)
+}
+
+function showToastNow(options: UniApp.ShowToastOptions): void {
+  shownLoading += 1
+  // A take-down still waiting happens first, as its caller asked for it before this toast.
+  if (cancelPendingHide()) uni.hideLoading()
+  uni.showToast(options)
+}
+
 /** The app's plain message toast: no icon, two seconds. It also ends a loading indicator. */
 export function toast(text: string, duration = 2000): void {
-  shownLoading += 1
-  uni.showToast({ title: text, icon: 'none', duration })
+  showToastNow({ title: text, icon: 'none', duration })
 }
 
 /** The success toast with its tick. */
 export function successToast(text: string, duration = 2000): void {
-  shownLoading += 1
-  uni.showToast({ title: text, icon: 'success', duration })
+  showToastNow({ title: text, icon: 'success', duration })
 }
 
 /** One showing of the loading indicator. */
@@ -31,20 +69,19 @@ export interface LoadingHandle {
 /** Shows the loading indicator; `mask` blocks taps while it shows. */
 export function showLoading(title: string, mask = true): LoadingHandle {
   const showing = ++shownLoading
+  // A take-down still waiting is overtaken: the indicator stays up for this showing.
+  if (!cancelPendingHide()) loadingShownAt = Date.now()
   uni.showLoading({ title, mask })
   return {
     hide() {
-      if (showing !== shownLoading) return
-      shownLoading += 1
-      uni.hideLoading()
+      if (showing === shownLoading) takeDownLoading()
     },
   }
 }
 
 /** Hides whatever loading indicator shows. */
 export function hideLoading(): void {
-  shownLoading += 1
-  uni.hideLoading()
+  takeDownLoading()
 }
 
 export interface ConfirmOptions {
