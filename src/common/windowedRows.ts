@@ -78,14 +78,15 @@ export function useWindowedRows<T>(rows: Ref<T[]>, rowHeightRpx: number, listTop
 /**
  * A scroll-view's long list drawn only around the visible part, its rows of
  * any height: `heightRpx` gives a row's full height; bind `onScroll` to the
- * scroll-view's `@scroll`.
+ * scroll-view's `@scroll`. Tall rows want few extra rows drawn around the
+ * screen (`overscan`): each one is a whole card to make on a jump.
  */
-export function useScrolledWindow<T>(rows: Ref<T[]>, heightRpx: (row: T) => number) {
+export function useScrolledWindow<T>(rows: Ref<T[]>, heightRpx: (row: T) => number, overscan = 4) {
   const scrollTop = ref(0)
   const viewport = uni.getSystemInfoSync().windowHeight || 800
   // Summed in rpx and turned into px once each, so no rounding adds up.
   const tops = computed(() => rowTops(rows.value.map(heightRpx)).map(exactPx))
-  const range = computed(() => visibleWindowOf(scrollTop.value, viewport, tops.value))
+  const range = computed(() => visibleWindowOf(scrollTop.value, viewport, tops.value, overscan))
   const shown = computed(() => rows.value.slice(range.value.start, range.value.end))
   const onScroll = (event: { detail: { scrollTop: number } }) => (scrollTop.value = event.detail.scrollTop)
   return { range, shown, onScroll }
