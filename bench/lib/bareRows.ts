@@ -2,19 +2,35 @@ import type { Page } from 'playwright-core'
 import type { BenchStack } from './stack'
 import { median } from './stats'
 
-/** Milliseconds until the page has drawn what `act` changed: two animation frames later. */
-export async function timeToDraw(page: Page, act: string): Promise<number> {
-  return (await page.evaluate(`new Promise((done) => {
+/** Frames a timing waits for what it checks before it gives up. */
+const MAX_FRAMES = 600
+
+/**
+ * Milliseconds until the page has drawn what `act` changed: a frame after
+ * `drawn` (a script expression, checked each frame) holds. A windowed list
+ * draws its rows a frame after a scroll, so the check says when they are there.
+ */
+export async function timeToDraw(page: Page, act: string, drawn = 'true'): Promise<number> {
+  return (await page.evaluate(`new Promise((done, fail) => {
     const start = performance.now()
     ${act}
-    requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - start)))
+    let frames = 0
+    const check = () => {
+      if (${drawn}) requestAnimationFrame(() => done(performance.now() - start))
+      else if (++frames > ${MAX_FRAMES}) fail(new Error('not drawn: ' + ${JSON.stringify(drawn)}))
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
   })`)) as number
 }
 
-/** One scroll to the end of `selector`'s scroll box (the page itself when absent), timed until drawn. */
-export function scrollToEnd(page: Page, selector?: string): Promise<number> {
+/**
+ * One scroll to the end of `selector`'s scroll box (the page itself when
+ * absent), timed until drawn and, when given, until `drawn` holds.
+ */
+export function scrollToEnd(page: Page, selector?: string, drawn?: string): Promise<number> {
   const box = selector ? `document.querySelector(${JSON.stringify(selector)})` : 'document.scrollingElement'
-  return timeToDraw(page, `const box = ${box}; box.scrollTop = box.scrollHeight`)
+  return timeToDraw(page, `const box = ${box}; box.scrollTop = box.scrollHeight`, drawn)
 }
 
 export function scrollToTop(page: Page, selector?: string): Promise<number> {

@@ -15,10 +15,40 @@ export interface ListPageRun {
   rows: number
   /** What the rows are called in the table ("cards", "entries"). */
   rowsName: string
-  /** A script expression that counts the rows shown. */
+  /** A script expression that counts the rows shown; a windowed list counts those it holds room for (`heldRows`). */
   shownRows: string
   /** What the page needs after opening before its rows come (a tab tap). */
   afterOpen?: (page: Page) => Promise<void>
+  /** The list's scroll box when it is not the page itself (a scroll-view's inner box). */
+  scrollBox?: string
+  /** A script expression true once the list's last row is drawn (`lastCardOnScreen`); the scroll is timed until then. */
+  lastRowDrawn?: string
+}
+
+/**
+ * A script expression for the rows a list of `card`s holds room for, drawn or
+ * stood in for by a windowed list's spacers: the list's height in rows, where
+ * a row is the step from one card to the next. Counts drawn cards alike when
+ * every row is drawn.
+ */
+export function heldRows(card: string): string {
+  return `(() => {
+    const cards = [...document.querySelectorAll(${JSON.stringify(card)})].filter((c) => c.offsetParent !== null)
+    if (cards.length < 2) return cards.length
+    const step = cards[1].getBoundingClientRect().top - cards[0].getBoundingClientRect().top
+    // A scroll-view's content box keeps the view's height; its rows overflow it.
+    const list = cards[0].parentElement
+    return Math.round(Math.max(list.getBoundingClientRect().height, list.scrollHeight) / step)
+  })()`
+}
+
+/** A script expression true when the last drawn `card` is on the screen: a windowed list has drawn its end. */
+export function lastCardOnScreen(card: string): string {
+  return `(() => {
+    const cards = [...document.querySelectorAll(${JSON.stringify(card)})].filter((c) => c.offsetParent !== null)
+    const last = cards[cards.length - 1]?.getBoundingClientRect()
+    return last !== undefined && last.top < innerHeight && last.bottom > 0
+  })()`
 }
 
 /**
@@ -34,13 +64,17 @@ export async function measureListPage(stack: BenchStack, list: ListPageRun): Pro
     const open: number[] = []
     const scroll: number[] = []
     for (let run = 0; run < RUNS; run += 1) {
+      // A route that differs only in its query keeps the page as it is: leave
+      // it first, so every run opens the list anew.
+      await page.goto(`${stack.appOrigin}/#/`)
+      await page.waitForFunction(`${list.shownRows} === 0`, undefined, { timeout: 60_000 })
       const start = Date.now()
       await page.goto(`${stack.appOrigin}/#${list.route}?run=${run}`)
       await list.afterOpen?.(page)
       await page.waitForFunction(`${list.shownRows} >= ${list.rows}`, undefined, { timeout: 60_000 })
       open.push(Date.now() - start)
-      await scrollToTop(page)
-      scroll.push(await scrollToEnd(page))
+      await scrollToTop(page, list.scrollBox)
+      scroll.push(await scrollToEnd(page, list.scrollBox, list.lastRowDrawn))
     }
     const bare = await bareRows(stack, list.rows, RUNS)
     const { name, rows, rowsName } = list
