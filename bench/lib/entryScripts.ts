@@ -44,9 +44,11 @@ export async function entryScripts(browser: Browser, url: string, dist: string):
 export const ENTRY_BUDGET_BYTES = 100 * 1024
 
 /**
- * What CI holds the entry to until the budget above is met. uni's web runtime
- * is one module, so every built-in component and API that any page uses lands
- * in the entry (about two thirds of it); this ceiling only stops the entry
- * from growing further while that is being split.
+ * What CI holds the entry to. uni's web runtime is one module, so every
+ * built-in component and API that any page uses lands in the entry: with the
+ * request, upload, dialog and toast APIs alone a blank page grows by some
+ * 18 kB, and the runtime makes up about two thirds of ours. The budget above
+ * cannot be met without splitting that module; this ceiling keeps the entry
+ * from growing past what it is now.
  */
-export const ENTRY_CEILING_BYTES = 180 * 1024
+export const ENTRY_CEILING_BYTES = 165 * 1024

@@ -171,7 +171,13 @@ describe('work-order form, assignment and escalation', () => {
     await page.getByText('编辑工单').first().waitFor()
     await row(page, '故障类型').getByText('加热系统电磁加热不工作').waitFor()
     expect(await page.getByText('现场记录').count()).toBe(0)
-    await row(page, '工单标题').locator('input').fill('加热板与线圈更换')
+    // The saved title shows before it is typed over.
+    const title = row(page, '工单标题').locator('input')
+    await eventually(
+      () => title.inputValue(),
+      (text) => text === '加热板更换',
+    )
+    await title.fill('加热板与线圈更换')
     await page.locator('uni-button').filter({ hasText: '提交' }).click()
     await page.locator('uni-toast').getByText('操作成功').waitFor()
     const [update] = sentTo(stack, '/workorder/app/update', 'PUT')
