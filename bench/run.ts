@@ -8,6 +8,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { ROOT } from '../scripts/localStack'
+import { deliveryPlansCase } from './cases/deliveryPlans'
 import { entrySizeCase } from './cases/entrySize'
 import { faultHandlingCase } from './cases/faultHandling'
 import { knowledgeBaseCase } from './cases/knowledgeBase'
@@ -29,12 +30,12 @@ const CASES: BenchCase[] = [
   robotTransferCase,
   faultHandlingCase,
   salesOrdersCase,
+  deliveryPlansCase,
 ]
 
 /** Cases of areas whose screens have not landed yet: named here so the run says what it left out. */
 const CASES_TO_COME: Pick<BenchCase, 'name' | 'needs'>[] = [
   { name: 'stock hub: 3,000 cards, picker search over 9,999 rows', needs: ['/pages/warehouse/index'] },
-  { name: 'delivery plans: 600 cards vs bare rows', needs: ['/pages/shipmentsPlan/shipmentsPlan'] },
   { name: 'dashboard trend: a draw of 365 points vs one of 7', needs: ['/pages/bossHome/components/trend/trend'] },
 ]
 

@@ -6,10 +6,28 @@ import { signInThroughPage } from './signIn'
 import type { BenchStack } from './stack'
 import { median } from './stats'
 
+/**
+ * Opens `route` as a new page above the one shown, as the app's own
+ * navigation does. A page's cache drops the pages numbered above the page
+ * shown once it shows again, so stepping back from it before the next run
+ * makes every run a real open (load, request and all), not a revived page.
+ */
+function openAbove(page: Page, route: string): Promise<unknown> {
+  return page.evaluate((path) => {
+    type Router = { push(location: object): Promise<unknown> }
+    const host = document.querySelector('#app') as unknown as {
+      __vue_app__: { config: { globalProperties: { $router: Router } } }
+    }
+    const current = (window.history.state as { __id__?: number } | null)?.__id__ ?? 1
+    const state = { __id__: current + 1, __type__: 'navigateTo' }
+    return host.__vue_app__.config.globalProperties.$router.push({ path, state, force: true })
+  }, route)
+}
+
 export interface ListPageRun {
   /** The case's name in the table. */
   name: string
-  /** The page's address under the app's origin, without the run counter. */
+  /** The page's route, as the page table names it. */
   route: string
   /** How many rows the page must show. */
   rows: number
@@ -64,17 +82,15 @@ export async function measureListPage(stack: BenchStack, list: ListPageRun): Pro
     const open: number[] = []
     const scroll: number[] = []
     for (let run = 0; run < RUNS; run += 1) {
-      // A route that differs only in its query keeps the page as it is: leave
-      // it first, so every run opens the list anew.
-      await page.goto(`${stack.appOrigin}/#/`)
-      await page.waitForFunction(`${list.shownRows} === 0`, undefined, { timeout: 60_000 })
       const start = Date.now()
-      await page.goto(`${stack.appOrigin}/#${list.route}?run=${run}`)
+      await openAbove(page, list.route)
       await list.afterOpen?.(page)
       await page.waitForFunction(`${list.shownRows} >= ${list.rows}`, undefined, { timeout: 60_000 })
       open.push(Date.now() - start)
       await scrollToTop(page, list.scrollBox)
       scroll.push(await scrollToEnd(page, list.scrollBox, list.lastRowDrawn))
+      await page.goBack()
+      await page.waitForFunction(`${list.shownRows} === 0`, undefined, { timeout: 60_000 })
     }
     const bare = await bareRows(stack, list.rows, RUNS)
     const { name, rows, rowsName } = list

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import type { DeliveryPlan, DeliveryPlanLine } from './records'
+import type { DeliveryPlanLine } from './records'
 
 /** A value that counts as nothing: absent, null, "" or 0. */
 export function isBlank(value: unknown): boolean {
@@ -29,11 +29,6 @@ export function listCreateTime(createTime: string | null | undefined): string {
   if (!createTime) return createTime ?? ''
   const time = dayjs(createTime)
   return time.isValid() ? time.format('MM/D HH:mm') : createTime
-}
-
-/** Plans as the list shows them: `createTime` rewritten. */
-export function forList(plans: DeliveryPlan[]): DeliveryPlan[] {
-  return plans.map((plan) => ({ ...plan, createTime: listCreateTime(plan.createTime) }))
 }
 
 /** What is still to deliver on a line. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { groupDeliveries } from '@/pages/shipmentsPlan/deliveryGroups'
+import { planCardItems, planCards } from '@/pages/shipmentsPlan/planCards'
 import { istimeout, listCreateTime, orDash, planStatusChip } from '@/pages/shipmentsPlan/planRules'
-import type { Delivery } from '@/pages/shipmentsPlan/records'
+import type { Delivery, DeliveryPlan, PlanStatus } from '@/pages/shipmentsPlan/records'
 
 // 28 December 2026, mid-afternoon, local time.
 const NOW = new Date(2026, 11, 28, 15, 30, 0)
@@ -100,5 +101,67 @@ describe('delivery groups', () => {
   it('heads each group with the plan record of its first delivery', () => {
     const [first] = groupDeliveries([delivery(1, 'A'), delivery(2, 'A')])
     expect(first.plan).toEqual({ id: 10, code: 'A', name: '计划A' })
+  })
+})
+
+describe('plan cards', () => {
+  const plan: DeliveryPlan = {
+    id: 1,
+    speciesNumber: 2,
+    number: 30,
+    createrName: '王建国',
+    createTime: '2026-12-19 09:05:00',
+    deliveredNumber: 12,
+    customerStoreAddress: '',
+    qualifiedNumber: 0,
+    toBeDeliveredNumber: 18,
+    passRate: '98%',
+    deliveryTimePlanned: '2026-12-27',
+  }
+
+  it.each<[PlanStatus, [string, unknown][]]>([
+    [
+      '0',
+      [
+        ['materialType', 2],
+        ['materialNums', 30],
+        ['planPerson', '王建国'],
+        ['planTime', '12/19 09:05'],
+      ],
+    ],
+    [
+      '1',
+      [
+        ['materialType', 2],
+        ['materialNums', 30],
+        ['deliverNumv', 12],
+        ['recievNum', '-'],
+        ['accpetNum', '-'],
+        ['unDeliver', 18],
+      ],
+    ],
+    [
+      '2',
+      [
+        ['materialType', 2],
+        ['materialNums', 30],
+        ['deliverNumv', 12],
+        ['recievNum', '-'],
+        ['accpetNum', '-'],
+        ['percentPass', '98%'],
+      ],
+    ],
+  ])('a card of status %s shows its own pairs', (status, items) => {
+    expect(planCardItems(plan, status)).toEqual(items)
+  })
+
+  it.each<[PlanStatus, string | null, boolean]>([
+    ['0', '2026-12-27', true],
+    ['1', '2026-12-27', true],
+    ['2', '2026-12-27', false],
+    ['1', '2026-12-28', false],
+    ['0', null, false],
+  ])('status %s planned %j is stamped overdue: %s', (status, planned, overdue) => {
+    expect(planCards([{ ...plan, deliveryTimePlanned: planned }], status, NOW)[0].overdue).toBe(overdue)
   })
 })
