@@ -8,24 +8,32 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { ROOT } from '../scripts/localStack'
+import { dashboardTrendCase } from './cases/dashboardTrend'
 import { entrySizeCase } from './cases/entrySize'
 import { knowledgeBaseCase } from './cases/knowledgeBase'
 import { recipeBookCase } from './cases/recipeBook'
 import { startUpCase } from './cases/startUp'
+import { stockHubCase } from './cases/stockHub'
 import { workOrderListCase } from './cases/workOrderList'
 import type { BenchCase, Figure } from './lib/benchCase'
 import { ENTRY_BUDGET_BYTES } from './lib/entryScripts'
 import { startBenchStack } from './lib/stack'
 
-const CASES: BenchCase[] = [entrySizeCase, startUpCase, recipeBookCase, workOrderListCase, knowledgeBaseCase]
+const CASES: BenchCase[] = [
+  entrySizeCase,
+  startUpCase,
+  recipeBookCase,
+  workOrderListCase,
+  knowledgeBaseCase,
+  stockHubCase,
+  dashboardTrendCase,
+]
 
 /** Cases of areas whose screens have not landed yet: named here so the run says what it left out. */
 const CASES_TO_COME: Pick<BenchCase, 'name' | 'needs'>[] = [
   { name: 'fault handling: 20,000 reports vs bare rows', needs: ['/pages/mulfuction/faultHanding/faultHanding'] },
-  { name: 'stock hub: 3,000 cards, picker search over 9,999 rows', needs: ['/pages/warehouse/index'] },
   { name: 'sales orders: 2,000 orders vs bare rows', needs: ['/pages/orderForm/orderForm'] },
   { name: 'delivery plans: 600 cards vs bare rows', needs: ['/pages/shipmentsPlan/shipmentsPlan'] },
-  { name: 'dashboard trend: a draw of 365 points vs one of 7', needs: ['/pages/bossHome/components/trend/trend'] },
   { name: 'robot transfer: writes and idle time for 1, 10 and 100 kB', needs: ['/pages/robot/robot'] },
 ]
 

@@ -19,6 +19,16 @@ export interface ListPageRun {
   shownRows: string
   /** What the page needs after opening before its rows come (a tab tap). */
   afterOpen?: (page: Page) => Promise<void>
+  /** Rows per page for a list that pages in at its bottom; the open then reaches the bottom for each further page. */
+  pageSize?: number
+}
+
+/** Reaches the bottom of the page each time a further page of rows has shown, until all `rows` are there. */
+async function pageIn(page: Page, list: ListPageRun, pageSize: number): Promise<void> {
+  for (let shown = pageSize; shown < list.rows; shown += pageSize) {
+    await page.waitForFunction(`${list.shownRows} >= ${shown}`, undefined, { timeout: 60_000 })
+    await scrollToEnd(page)
+  }
 }
 
 /**
@@ -37,17 +47,21 @@ export async function measureListPage(stack: BenchStack, list: ListPageRun): Pro
       const start = Date.now()
       await page.goto(`${stack.appOrigin}/#${list.route}?run=${run}`)
       await list.afterOpen?.(page)
+      if (list.pageSize) await pageIn(page, list, list.pageSize)
       await page.waitForFunction(`${list.shownRows} >= ${list.rows}`, undefined, { timeout: 60_000 })
       open.push(Date.now() - start)
       await scrollToTop(page)
       scroll.push(await scrollToEnd(page))
     }
     const bare = await bareRows(stack, list.rows, RUNS)
-    const { name, rows, rowsName } = list
+    const { name, rows, rowsName, pageSize } = list
+    const requests = pageSize
+      ? `${Math.ceil(rows / pageSize)} pages of ${pageSize}, requests included`
+      : 'request included'
     return [
       {
         case: name,
-        measure: `open the page until ${rows} ${rowsName} show (request included) vs drawing ${rows} bare rows`,
+        measure: `open the page until ${rows} ${rowsName} show (${requests}) vs drawing ${rows} bare rows`,
         unit: 'ms',
         ours: median(open),
         baseline: bare.render,
