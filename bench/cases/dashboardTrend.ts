@@ -17,7 +17,8 @@ function trendPoints(count: number): { date: string; sum: number }[] {
   const today = dayjs().startOf('day')
   return Array.from({ length: count }, (_, n) => ({
     date: today.subtract(count - 1 - n, 'day').format('YYYY-MM-DD'),
-    sum: 80 + ((n * 37) % 120),
+    // Weekly ups and downs over a slow swing, as a shop's cooking goes.
+    sum: Math.round(120 + 40 * Math.sin(n / 30) + 15 * Math.sin((n * 2 * Math.PI) / 7)),
   }))
 }
 
