@@ -23,11 +23,24 @@ export interface ListPageRun {
   pageSize?: number
 }
 
-/** Reaches the bottom of the page each time a further page of rows has shown, until all `rows` are there. */
+/**
+ * Reaches the bottom of the page each time a further page of rows has shown,
+ * until all `rows` are there. uni passes on no second arrival at the bottom
+ * within 350 ms of the last, so the bottom is reached again until the page comes.
+ */
 async function pageIn(page: Page, list: ListPageRun, pageSize: number): Promise<void> {
+  const grown = (count: number) =>
+    page.waitForFunction(`${list.shownRows} > ${count}`, undefined, { timeout: 100 }).then(
+      () => true,
+      () => false,
+    )
   for (let shown = pageSize; shown < list.rows; shown += pageSize) {
     await page.waitForFunction(`${list.shownRows} >= ${shown}`, undefined, { timeout: 60_000 })
-    await scrollToEnd(page)
+    const deadline = Date.now() + 60_000
+    do {
+      if (Date.now() > deadline) throw new Error(`no rows came after the first ${shown}`)
+      await scrollToEnd(page)
+    } while (!(await grown(shown)))
   }
 }
 
