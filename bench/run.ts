@@ -9,6 +9,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { ROOT } from '../scripts/localStack'
 import { deliveryPlansCase } from './cases/deliveryPlans'
+import { dashboardTrendCase } from './cases/dashboardTrend'
 import { entrySizeCase } from './cases/entrySize'
 import { faultHandlingCase } from './cases/faultHandling'
 import { knowledgeBaseCase } from './cases/knowledgeBase'
@@ -16,6 +17,7 @@ import { recipeBookCase } from './cases/recipeBook'
 import { robotTransferCase } from './cases/robotTransfer'
 import { salesOrdersCase } from './cases/salesOrders'
 import { startUpCase } from './cases/startUp'
+import { stockHubCase } from './cases/stockHub'
 import { workOrderListCase } from './cases/workOrderList'
 import type { BenchCase, Figure } from './lib/benchCase'
 import { ENTRY_BUDGET_BYTES } from './lib/entryScripts'
@@ -31,12 +33,8 @@ const CASES: BenchCase[] = [
   faultHandlingCase,
   salesOrdersCase,
   deliveryPlansCase,
-]
-
-/** Cases of areas whose screens have not landed yet: named here so the run says what it left out. */
-const CASES_TO_COME: Pick<BenchCase, 'name' | 'needs'>[] = [
-  { name: 'stock hub: 3,000 cards, picker search over 9,999 rows', needs: ['/pages/warehouse/index'] },
-  { name: 'dashboard trend: a draw of 365 points vs one of 7', needs: ['/pages/bossHome/components/trend/trend'] },
+  stockHubCase,
+  dashboardTrendCase,
 ]
 
 function pageTable(): Set<string> {
@@ -77,14 +75,6 @@ async function main(): Promise<void> {
   const routes = pageTable()
   const missing = (needs: string[]) => needs.filter((route) => !routes.has(route))
   const skipped: { name: string; reason: string }[] = []
-  for (const pending of CASES_TO_COME) {
-    const absent = missing(pending.needs)
-    skipped.push({
-      name: pending.name,
-      reason:
-        absent.length > 0 ? `${absent.join(', ')} not in the page table yet` : 'page landed; case not written yet',
-    })
-  }
   const runnable = CASES.filter((benchCase) => {
     const absent = missing(benchCase.needs)
     if (absent.length > 0)

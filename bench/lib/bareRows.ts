@@ -58,3 +58,21 @@ export async function bareRows(stack: BenchStack, count: number, runs: number): 
   }
   return { render: median(render), scroll: median(scroll) }
 }
+
+/**
+ * `count` bare rows drawn on the blank page, then filtered to those holding
+ * `text`: the median time until the filtered rows are drawn.
+ */
+export async function bareFilter(stack: BenchStack, count: number, text: string, runs: number): Promise<number> {
+  const filter: number[] = []
+  for (let run = 0; run < runs; run += 1) {
+    const context = await stack.browser.newContext({ viewport: { width: 390, height: 844 } })
+    const page = await context.newPage()
+    await page.goto(`${stack.blankOrigin}/#/pages/rows/rows`)
+    await page.waitForFunction("'filterRows' in window")
+    await timeToDraw(page, `window.showRows(${count})`)
+    filter.push(await timeToDraw(page, `window.filterRows(${JSON.stringify(text)})`))
+    await context.close()
+  }
+  return median(filter)
+}

@@ -18,8 +18,6 @@ export interface BenchCase {
   name: string
   /** Routes the case opens; a case whose pages are not in the page table yet is skipped. */
   needs: string[]
-  /** A web stand-in the case drives, when it needs one that is not there yet. */
-  needsWebSim?: string
   run(stack: BenchStack): Promise<Figure[]>
 }
 

@@ -41,6 +41,8 @@ export interface ListPageRun {
   scrollBox?: string
   /** A script expression true once the list's last row is drawn (`lastCardOnScreen`); the scroll is timed until then. */
   lastRowDrawn?: string
+  /** Rows per page for a list that pages in at its bottom; the open then reaches the bottom for each further page. */
+  pageSize?: number
 }
 
 /**
@@ -70,6 +72,27 @@ export function lastCardOnScreen(card: string): string {
 }
 
 /**
+ * Reaches the bottom of the page each time a further page of rows has shown,
+ * until all `rows` are there. uni passes on no second arrival at the bottom
+ * within 350 ms of the last, so the bottom is reached again until the page comes.
+ */
+async function pageIn(page: Page, list: ListPageRun, pageSize: number): Promise<void> {
+  const grown = (count: number) =>
+    page.waitForFunction(`${list.shownRows} > ${count}`, undefined, { timeout: 100 }).then(
+      () => true,
+      () => false,
+    )
+  for (let shown = pageSize; shown < list.rows; shown += pageSize) {
+    await page.waitForFunction(`${list.shownRows} >= ${shown}`, undefined, { timeout: 60_000 })
+    const deadline = Date.now() + 60_000
+    do {
+      if (Date.now() > deadline) throw new Error(`no rows came after the first ${shown}`)
+      await scrollToEnd(page)
+    } while (!(await grown(shown)))
+  }
+}
+
+/**
  * Opens a long list page several times as a signed-in user, timing the open
  * until every row shows and one scroll to its end, against bare rows drawn in
  * the same browser.
@@ -85,6 +108,7 @@ export async function measureListPage(stack: BenchStack, list: ListPageRun): Pro
       const start = Date.now()
       await openAbove(page, list.route)
       await list.afterOpen?.(page)
+      if (list.pageSize) await pageIn(page, list, list.pageSize)
       await page.waitForFunction(`${list.shownRows} >= ${list.rows}`, undefined, { timeout: 60_000 })
       open.push(Date.now() - start)
       await scrollToTop(page, list.scrollBox)
@@ -93,11 +117,14 @@ export async function measureListPage(stack: BenchStack, list: ListPageRun): Pro
       await page.waitForFunction(`${list.shownRows} === 0`, undefined, { timeout: 60_000 })
     }
     const bare = await bareRows(stack, list.rows, RUNS)
-    const { name, rows, rowsName } = list
+    const { name, rows, rowsName, pageSize } = list
+    const requests = pageSize
+      ? `${Math.ceil(rows / pageSize)} pages of ${pageSize}, requests included`
+      : 'request included'
     return [
       {
         case: name,
-        measure: `open the page until ${rows} ${rowsName} show (request included) vs drawing ${rows} bare rows`,
+        measure: `open the page until ${rows} ${rowsName} show (${requests}) vs drawing ${rows} bare rows`,
         unit: 'ms',
         ours: median(open),
         baseline: bare.render,

@@ -4,6 +4,8 @@ import type { ActivityGroup, CookingPoint, CuisineRecipes } from './records'
 const ORANGE = '#F0861B'
 const LINE_ORANGE = '#F2983D'
 const MARKER_BLUE = '#2DB7F5'
+/** A longer trend (a calendar range of months) draws at once: animating hundreds of points costs frames and shows nothing more. */
+const ANIMATED_TREND_POINTS = 100
 
 /** How many empty places the trend's x-axis keeps before its first point, so long trends do not start at the edge. */
 export function trendAxisOffset(pointCount: number): number {
@@ -41,6 +43,7 @@ export function trendOption(points: readonly CookingPoint[]): ChartOption {
       {
         name: '炒菜次数',
         type: 'line',
+        animationThreshold: ANIMATED_TREND_POINTS,
         data: points.map((point) => point.sum),
         smooth: true,
         symbol: 'emptyCircle',

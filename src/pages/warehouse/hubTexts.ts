@@ -1,3 +1,4 @@
+import { formatTimeYmd } from './common'
 import type { ReCheck, StockListRow, StockOpType } from './records'
 
 type Translate = (key: string) => string
@@ -63,6 +64,32 @@ const DETAIL_STATES: Record<ReCheck, TransferState> = {
 /** A transfer's state as a hub card shows it; null for no state. */
 export function cardState(reCheck: unknown): TransferState | null {
   return CARD_STATES[reCheck as ReCheck] ?? null
+}
+
+/** What a hub card shows of a row listed under the kind `listed`, worked out once as its page arrives. */
+export interface HubCard {
+  id: number
+  opType: StockOpType
+  sn: string
+  materials: string
+  warehouses: { label: string; value: string }[]
+  state: { text: string; color: string } | null
+  operator: string
+  time: string
+}
+
+export function hubCard(listed: StockOpType, row: StockListRow, t: Translate): HubCard {
+  const state = cardState(row.reCheck)
+  return {
+    id: row.id,
+    opType: row.opType,
+    sn: row.sn,
+    materials: materialText(row.materials),
+    warehouses: warehouseRows(listed, row, t),
+    state: state ? { text: t(state.textKey), color: state.color } : null,
+    operator: shownValue(row.createrName),
+    time: shownValue(formatTimeYmd(row.createTime)),
+  }
 }
 
 /** A transfer's state as its details show it. */

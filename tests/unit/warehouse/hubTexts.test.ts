@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardState, materialFilterLabel, materialText, warehouseRows } from '@/pages/warehouse/hubTexts'
+import { cardState, hubCard, materialFilterLabel, materialText, warehouseRows } from '@/pages/warehouse/hubTexts'
 import type { StockListRow, StockOpType } from '@/pages/warehouse/records'
 
 describe('hub texts', () => {
@@ -49,5 +49,51 @@ describe('hub texts', () => {
     const state = cardState(reCheck)
     expect(state?.textKey ?? null).toBe(textKey)
     expect(state?.color ?? null).toBe(color)
+  })
+
+  it.each<[string, StockListRow, object]>([
+    [
+      'a confirmed transfer',
+      {
+        id: 7,
+        sn: 'DB01',
+        opType: 3,
+        reCheck: 2,
+        materials: ['密封圈', '投料盒'],
+        whInName: '深圳总仓',
+        whOutName: '广州备件仓',
+        createrName: '陈志远',
+        createTime: '2025-06-15 08:30:00',
+      },
+      {
+        id: 7,
+        opType: 3,
+        sn: 'DB01',
+        materials: '密封圈、投料盒',
+        warehouses: [
+          { label: 'warehouse.wareshousing', value: '深圳总仓' },
+          { label: 'warehouse.outWarehouse', value: '广州备件仓' },
+        ],
+        state: { text: 'paitcoat.status1', color: '#5CDCBF' },
+        operator: '陈志远',
+        time: '2025-06-15 08:30:00',
+      },
+    ],
+    [
+      'a row without values',
+      { id: 8, sn: 'DB02', opType: 3, reCheck: null, materials: null, createrName: '', createTime: null },
+      {
+        materials: '--',
+        warehouses: [
+          { label: 'warehouse.wareshousing', value: '--' },
+          { label: 'warehouse.outWarehouse', value: '--' },
+        ],
+        state: null,
+        operator: '--',
+        time: '--',
+      },
+    ],
+  ])('a hub card of %s', (_name, row, card) => {
+    expect(hubCard(3, row, (k) => k)).toMatchObject(card)
   })
 })
