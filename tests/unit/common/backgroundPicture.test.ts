@@ -3,9 +3,15 @@ import { backgroundPicture } from '@/common/backgroundPicture'
 
 describe('background picture', () => {
   it.each<[string, string | null | undefined, string]>([
-    ['a plain address', 'https://cdn.example.com/a.png', 'url("https://cdn.example.com/a.png")'],
-    ['an address with brackets and a quote', "https://x/a(1)'.png", `url("https://x/a(1)'.png")`],
-    ['an address with a double quote', 'https://x/a".png', 'url("https://x/a\\".png")'],
+    ['a plain address', 'https://img.example/a.jpg?w=120&h=120', 'url("https://img.example/a.jpg?w=120&h=120")'],
+    ['a quote that would end the text', 'https://img.example/a".jpg', 'url("https://img.example/a%22.jpg")'],
+    ['a backslash', 'https://img.example/a\\b.jpg', 'url("https://img.example/a%5Cb.jpg")'],
+    ['a line break', 'https://img.example/a\n.jpg', 'url("https://img.example/a%0A.jpg")'],
+    [
+      'brackets and a single quote, harmless in quotes',
+      "https://img.example/(a)'.jpg",
+      `url("https://img.example/(a)'.jpg")`,
+    ],
     ['no address', null, 'none'],
     ['an empty address', '', 'none'],
   ])('%s', (_name, address, painted) => {
