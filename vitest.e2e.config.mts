@@ -9,9 +9,8 @@ export default defineConfig({
     globalSetup: ['tests/e2e/globalSetup.ts'],
     fileParallelism: false,
     testTimeout: 60_000,
-    // A flow that fails is run once more before it counts: under a loaded
-    // machine a loading indicator has been seen to stay over a page now and
-    // then (under investigation); a real fault fails both runs.
+    // A flow that fails is run once more before it counts: CI machines are
+    // shared and slower than a workstation, and a real fault fails both runs.
     retry: 1,
     hookTimeout: 240_000,
   },
