@@ -72,23 +72,21 @@ export function lastCardOnScreen(card: string): string {
 }
 
 /**
- * Reaches the bottom of the page each time a further page of rows has shown,
- * until all `rows` are there. uni passes on no second arrival at the bottom
- * within 350 ms of the last, so the bottom is reached again until the page comes.
+ * Flicks to the bottom of the page, as a user does, until all `rows` show:
+ * each arrival at the bottom asks for the next page. Up a screen first, since
+ * setting the bottom again where it already is makes no scroll for uni to see,
+ * and uni passes on a second arrival within 350 ms of the last.
  */
-async function pageIn(page: Page, list: ListPageRun, pageSize: number): Promise<void> {
-  const grown = (count: number) =>
-    page.waitForFunction(`${list.shownRows} > ${count}`, undefined, { timeout: 100 }).then(
-      () => true,
-      () => false,
+async function pageIn(page: Page, list: ListPageRun): Promise<void> {
+  const deadline = Date.now() + 60_000
+  for (;;) {
+    const all = (await page.evaluate(`${list.shownRows} >= ${list.rows}`)) as boolean
+    if (all) return
+    if (Date.now() > deadline) throw new Error(`not all ${list.rows} rows came`)
+    await page.evaluate(
+      'document.scrollingElement.scrollTop -= innerHeight; document.scrollingElement.scrollTop = document.scrollingElement.scrollHeight',
     )
-  for (let shown = pageSize; shown < list.rows; shown += pageSize) {
-    await page.waitForFunction(`${list.shownRows} >= ${shown}`, undefined, { timeout: 60_000 })
-    const deadline = Date.now() + 60_000
-    do {
-      if (Date.now() > deadline) throw new Error(`no rows came after the first ${shown}`)
-      await scrollToEnd(page)
-    } while (!(await grown(shown)))
+    await page.waitForTimeout(20)
   }
 }
 
@@ -108,7 +106,7 @@ export async function measureListPage(stack: BenchStack, list: ListPageRun): Pro
       const start = Date.now()
       await openAbove(page, list.route)
       await list.afterOpen?.(page)
-      if (list.pageSize) await pageIn(page, list, list.pageSize)
+      if (list.pageSize) await pageIn(page, list)
       await page.waitForFunction(`${list.shownRows} >= ${list.rows}`, undefined, { timeout: 60_000 })
       open.push(Date.now() - start)
       await scrollToTop(page, list.scrollBox)
