@@ -4,6 +4,7 @@ import { fail, failures, ok } from '../envelope'
 import { type CoatingRecord, type CoatingStore, seedCoating } from '../fixtures/coating'
 import { fields, integer, text } from '../input'
 import { areaStore, type Context } from '../state'
+import { newestFirst } from '../newestFirst'
 
 export const coatingStore = (ctx: Context) => areaStore<CoatingStore>(ctx.state, 'coating', seedCoating)
 
@@ -18,7 +19,7 @@ const totalOf = (cost: number, count: number) => Math.round(cost * 100 * count) 
 const pageOf = (records: CoatingRecord[], query: Record<string, unknown>) => {
   const size = integer(query.pageSize) ?? 10
   const number = Math.max(1, integer(query.pageNumber) ?? 1)
-  const sorted = [...records].sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+  const sorted = [...records].sort(newestFirst((row) => row.createTime))
   return { records: sorted.slice((number - 1) * size, number * size), total: sorted.length }
 }
 

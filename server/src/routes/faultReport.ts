@@ -5,6 +5,7 @@ import { type FaultReportStore, seedFaultReports } from '../fixtures/faultReport
 import { fields, integer, text } from '../input'
 import { areaStore, type Context } from '../state'
 import { workOrderStore } from './workOrder'
+import { newestFirst } from '../newestFirst'
 
 export const faultReportStore = (ctx: Context) =>
   areaStore<FaultReportStore>(ctx.state, 'faultReport', () =>
@@ -29,8 +30,7 @@ export function answerFaultReport(ctx: Context, fritzReportSn: string, workOrder
 }
 
 const page = <T>(records: T[], pageSize: number) => ({ records: records.slice(0, pageSize), total: records.length })
-const newestFirst = <T extends { createTime: string; id: number }>(a: T, b: T) =>
-  b.createTime.localeCompare(a.createTime) || b.id - a.id
+const byCreation = newestFirst<{ createTime: string; id: number }>((row) => row.createTime)
 
 export function faultReportRoutes(ctx: Context): FastifyPluginAsync {
   const store = () => faultReportStore(ctx)
@@ -43,7 +43,7 @@ export function faultReportRoutes(ctx: Context): FastifyPluginAsync {
       const own = store()
         .reports.filter((r) => r.shopId === storeId)
         .filter((r) => keyWord === '' || r.sn.includes(keyWord) || r.robotSn.includes(keyWord))
-        .sort(newestFirst)
+        .sort(byCreation)
       return ok(page(own, integer(query.pageSize) ?? 10))
     })
 
@@ -52,7 +52,7 @@ export function faultReportRoutes(ctx: Context): FastifyPluginAsync {
       const sn = text(query.sn).trim()
       const found = store()
         .reports.filter((r) => sn === '' || r.sn.includes(sn))
-        .sort(newestFirst)
+        .sort(byCreation)
       return ok(page(found, integer(query.pageSize) ?? 10))
     })
 

@@ -3,6 +3,7 @@ import { fail, failures, ok } from '../envelope'
 import type { AppMessage } from '../fixtures'
 import { fields, integer } from '../input'
 import type { Context } from '../state'
+import { newestFirst } from '../newestFirst'
 
 const DEFAULT_PAGE_SIZE = 10
 
@@ -21,7 +22,7 @@ export function messageRoutes(ctx: Context): FastifyPluginAsync {
 
       // "YYYY-MM-DD HH:mm:ss" sorts as text; newest first, ties by newer id.
       const list: AppMessage[] = ownMessages(request.account.id)
-        .sort((a, b) => b.updateTime.localeCompare(a.updateTime) || b.id - a.id)
+        .sort(newestFirst((row) => row.updateTime))
         .slice(0, pageSize)
         .map(({ accountId: _owner, ...message }) => message)
       return ok({ list })

@@ -11,6 +11,7 @@ import {
 } from '../fixtures/recipes'
 import { fields, integer, text } from '../input'
 import { areaStore, type Context } from '../state'
+import { newestFirst } from '../newestFirst'
 
 const DEFAULT_PAGE_SIZE = 10
 
@@ -65,7 +66,7 @@ function listEntry({ versions: _versions, ...entry }: StoredRecipe) {
 function page(rows: StoredRecipe[], query: Record<string, unknown>) {
   const pageNumber = integer(query.pageNumber) ?? 1
   const pageSize = integer(query.pageSize) ?? DEFAULT_PAGE_SIZE
-  const sorted = [...rows].sort((a, b) => String(b.updateTime).localeCompare(String(a.updateTime)) || b.id - a.id)
+  const sorted = [...rows].sort(newestFirst((row) => row.updateTime))
   const start = (Math.max(pageNumber, 1) - 1) * pageSize
   return { records: sorted.slice(start, start + pageSize).map(listEntry), total: sorted.length }
 }

@@ -10,6 +10,7 @@ import {
 } from '../fixtures/requisition'
 import { fields, integer, text } from '../input'
 import { areaStore, type Context } from '../state'
+import { newestFirst } from '../newestFirst'
 
 export const requisitionStore = (ctx: Context) =>
   areaStore<RequisitionStore>(ctx.state, 'requisition', seedRequisitions)
@@ -35,7 +36,7 @@ export function requisitionRoutes(ctx: Context): FastifyPluginAsync {
       const list = store()
         .requisitions.filter((r) => status === '' || String(r.status) === status)
         .filter((r) => keyWord === '' || r.sn.includes(keyWord) || r.createrName.includes(keyWord))
-        .sort((a, b) => String(b[field]).localeCompare(String(a[field])) || b.id - a.id)
+        .sort(newestFirst((row) => row[field]))
         .slice(0, integer(query.pageSize) ?? 10)
       return ok({ list })
     })

@@ -5,6 +5,7 @@ import { ORDER_STATUSES, seedSalesArea, type SalesArea, type SalesOrder } from '
 import { fields, integer, text } from '../input'
 import { areaStore, type Context } from '../state'
 import { courierRecordOf } from './waybill'
+import { newestFirst } from '../newestFirst'
 
 const refusals = {
   noProduct: { code: 3200001, msg: '商品不存在' },
@@ -64,7 +65,7 @@ export function salesRoutes(ctx: Context): FastifyPluginAsync {
       const keyword = text(fields(request.query).keyword)
       const list = salesArea(ctx)
         .orders.filter((order) => matches(order, keyword))
-        .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+        .sort(newestFirst((row) => row.createTime))
       return ok({ list })
     })
 

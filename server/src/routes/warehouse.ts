@@ -10,6 +10,7 @@ import {
 } from '../fixtures/warehouse'
 import { fields, integer, text } from '../input'
 import { areaStore, type Context } from '../state'
+import { newestFirst } from '../newestFirst'
 
 const refusals = {
   noWarehouse: { code: 3100001, msg: '仓库不存在' },
@@ -206,7 +207,7 @@ export function warehouseRoutes(ctx: Context): FastifyPluginAsync {
             (whId === null || r.whInId === whId || r.whOutId === whId) &&
             (mtIds.length === 0 || r.materials.some((l) => mtIds.includes(l.mtId))),
         )
-        .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+        .sort(newestFirst((row) => row.createTime))
       const records = matching.slice((page - 1) * size, page * size).map((r) => ({
         id: r.id,
         sn: r.sn,

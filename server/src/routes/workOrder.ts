@@ -14,6 +14,7 @@ import { fields, integer, text } from '../input'
 import { areaStore, type Context } from '../state'
 import { reworksOfWorkOrder } from './afterSale'
 import { answerFaultReport } from './faultReport'
+import { newestFirst } from '../newestFirst'
 
 export const workOrderFailures = {
   notFound: { code: 1300001, msg: '工单不存在' },
@@ -127,7 +128,7 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
         .filter((order) => !onlyOpen || OPEN_STATUSES.has(order.status))
         .filter((order) => title === '' || order.title.includes(title))
         .filter((order) => phone === '' || order.customerContactsPhone.includes(phone))
-        .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+        .sort(newestFirst((row) => row.createTime))
         .slice(0, pageSize)
         .map(listItem)
       return ok({ list })
@@ -141,7 +142,7 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
       const title = text(query.title).trim()
       const list = visibleOrders(request)
         .filter((order) => title === '' || order.title.includes(title))
-        .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
+        .sort(newestFirst((row) => row.createTime))
         .slice(0, pageSize)
         .map(listItem)
       return ok({ list })
@@ -184,9 +185,7 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
     app.get('/workorder/app/workOrderProgress/getList', async (request) => {
       const order = findOrder(request, fields(request.query).orderId)
       if (!order) return fail(workOrderFailures.notFound)
-      const list = byOrder(store().progress, order.id).sort(
-        (a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id,
-      )
+      const list = byOrder(store().progress, order.id).sort(newestFirst((row) => row.createTime))
       return ok({ list })
     })
 
