@@ -1,7 +1,6 @@
 /**
  * Rows newest first by a time field, the later id first on equal times. The
- * back end's times are "YYYY-MM-DD HH:mm:ss" texts, which order as plain text;
- * comparing them by locale gives the same order and costs far more on long lists.
+ * back end's times are "YYYY-MM-DD HH:mm:ss" texts, which order as plain text.
  */
 export function newestFirst<T extends { id: number }>(timeOf: (row: T) => unknown): (a: T, b: T) => number {
   return (a, b) => {
