@@ -40,19 +40,22 @@ export function faultColumns(tree: FaultTypeNode[], first: number): { first: str
   }
 }
 
-export interface FaultChoice {
-  faultType?: number
-  faultTypeChild?: number
-  /** The row's text; undefined leaves it as it was. */
-  text?: string
-}
+/** What confirming the picker stores: nothing when there was nothing to choose from. */
+export type FaultChoice =
+  | {
+      faultType: number
+      /** "" for a type without subdivisions: a sub-type of the type chosen before must not stay. */
+      faultTypeChild: number | ''
+      text: string
+    }
+  | undefined
 
 /** What confirming the picker at the two cursors stores. */
 export function faultChoice(tree: FaultTypeNode[], first: number, second: number): FaultChoice {
   const top = tree[first]
-  if (!top) return {}
+  if (!top) return undefined
   const child = top.children[second]
-  if (!child) return { faultType: top.id, text: top.name }
+  if (!child) return { faultType: top.id, faultTypeChild: '', text: top.name }
   return { faultType: top.id, faultTypeChild: child.id, text: `${top.name},${handle10len(child.name)}` }
 }
 

@@ -44,8 +44,8 @@ describe('fault-type tree', () => {
       1,
       { faultType: 1, faultTypeChild: 12, text: '加热系统（含电磁线圈与温控）,温度传感器读数异常偏' },
     ],
-    ['a type without subdivisions', 4, 0, { faultType: 3, text: '无细分' }],
-    ['nothing to choose from', 9, 0, {}],
+    ['a type without subdivisions', 4, 0, { faultType: 3, faultTypeChild: '', text: '无细分' }],
+    ['nothing to choose from', 9, 0, undefined],
   ])('confirming %s', (_case, first, second, choice) => {
     expect(faultChoice(tree, first, second)).toEqual(choice)
   })

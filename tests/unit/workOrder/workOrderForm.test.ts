@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { buildFaultTree, faultChoice } from '@/pages/workOrder/faultTypes'
 import {
   applyPick,
   firstMissing,
@@ -7,6 +8,8 @@ import {
   isRepairOrder,
   mergeLoaded,
   scanRobotSn,
+  updateBody,
+  withFaultChoice,
   type WorkOrderForm,
 } from '@/pages/workOrder/addWorkOrder/workOrderForm'
 
@@ -67,6 +70,56 @@ describe('required fields', () => {
     [undefined, false],
   ])('type %j is a repair order: %s', (type, repair) => {
     expect(isRepairOrder(type)).toBe(repair)
+  })
+})
+
+describe('fault type choice', () => {
+  const tree = buildFaultTree([
+    { id: 1, parentId: 0, name: '加热系统' },
+    { id: 11, parentId: 1, name: '电磁加热不工作' },
+    { id: 2, parentId: 0, name: '投料系统' },
+    { id: 21, parentId: 2, name: '投料盒卡住' },
+    { id: 4, parentId: 0, name: '其他' },
+  ])
+
+  // FILLED holds type 1 with its sub-type 11, as after an earlier choice or a loaded order.
+  it.each([
+    ['a type without subdivisions clears the earlier sub-type', 2, 0, { faultType: 4, faultTypeChild: '' }, '故障细分'],
+    ['another type takes its own sub-type', 1, 0, { faultType: 2, faultTypeChild: 21 }, undefined],
+    ['the same type again keeps a complete choice', 0, 0, { faultType: 1, faultTypeChild: 11 }, undefined],
+  ])('%s', (_case, first, second, stored, missing) => {
+    const form = withFaultChoice(FILLED, faultChoice(tree, first, second))
+    expect(form).toMatchObject(stored)
+    expect(nameOf(firstMissing(form, true))).toBe(missing)
+  })
+
+  it('an empty picker changes nothing', () => {
+    expect(withFaultChoice(FILLED, faultChoice([], 0, 0))).toBe(FILLED)
+  })
+})
+
+describe('edit update body', () => {
+  const loaded = mergeLoaded(initialForm(undefined), {
+    id: 7,
+    sn: 'WO202405200001',
+    status: 1,
+    leaderId: 1004,
+    leaderName: '赵磊',
+    createTime: '2024-05-20 09:30:00',
+    title: '主板故障',
+  })
+
+  it.each([
+    ['both set', { isApplyUpgrade: 1, isUpgrade: 1 }],
+    ['both cleared', { isApplyUpgrade: 0, isUpgrade: 0 }],
+    ['as booleans', { isApplyUpgrade: true, isUpgrade: false }],
+    ['null', { isApplyUpgrade: null, isUpgrade: null }],
+    ['one of them', { isApplyUpgrade: 1 }],
+  ])('leaves out the escalation flags loaded %s and keeps every other field', (_case, flags) => {
+    const body = updateBody({ ...loaded, ...flags })
+    expect(body).not.toHaveProperty('isApplyUpgrade')
+    expect(body).not.toHaveProperty('isUpgrade')
+    expect(body).toEqual(loaded)
   })
 })
 

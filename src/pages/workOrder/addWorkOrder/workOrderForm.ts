@@ -1,4 +1,5 @@
 import type { FileAttachment } from '@/services/upload'
+import type { FaultChoice } from '../faultTypes'
 import type { BrandStore, Coordinate, Customer, StoreRobot, WorkOrder } from '../records'
 import { WorkOrderType } from '../records'
 
@@ -56,6 +57,25 @@ export function mergeLoaded(form: WorkOrderForm, order: WorkOrder): WorkOrderFor
     if (value !== undefined) merged[field] = value
   }
   return merged
+}
+
+/**
+ * The back end applies the escalation flags it is sent, so an edit that sent
+ * them back as loaded would undo an escalation made while the form was open.
+ */
+const FLAGS_THE_BACK_END_SETS = ['isApplyUpgrade', 'isUpgrade']
+
+/** The update's body: the record as edited, less the escalation flags. */
+export function updateBody(form: WorkOrderForm): WorkOrderForm {
+  return Object.fromEntries(
+    Object.entries(form).filter(([field]) => !FLAGS_THE_BACK_END_SETS.includes(field)),
+  ) as WorkOrderForm
+}
+
+/** The form after the fault-type picker was confirmed; both ids are taken together. */
+export function withFaultChoice(form: WorkOrderForm, choice: FaultChoice): WorkOrderForm {
+  if (!choice) return form
+  return { ...form, faultType: choice.faultType, faultTypeChild: choice.faultTypeChild }
 }
 
 export function isRepairOrder(type: unknown): boolean {
