@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { createUploadTiles } from '@/components/uploadTiles/uploadTilesModel'
 import {
   NOTHING_ENTERED_TEXT,
-  VOICE_UPLOAD_FAILED_TEXT,
   createFieldRecord,
   type FieldRecordBody,
 } from '@/pages/workOrder/addOrderRecord/fieldRecordModel'
+import { VOICE_UPLOAD_FAILED_TEXT } from '@/pages/workOrder/voiceNoteUpload'
 import type { UploadKind, UploadResult } from '@/services/upload'
 
 const TYPES = { picture: 4, video: 2, voice: 1 } as const

@@ -1,12 +1,12 @@
 import { reactive } from 'vue'
 import type { UploadTiles } from '@/components/uploadTiles/uploadTilesModel'
 import type { FileAttachment, UploadResult } from '@/services/upload'
+import { storedVoiceNote } from '../voiceNoteUpload'
 
 export const MAX_CONTENT_LENGTH = 80
 export const MAX_MEDIA_TILES = 6
 
 export const NOTHING_ENTERED_TEXT = '请输入现场描述'
-export const VOICE_UPLOAD_FAILED_TEXT = '音频上传失败，请重试'
 
 export interface FieldRecordBody {
   content: string
@@ -43,14 +43,10 @@ export function createFieldRecord(deps: FieldRecordDeps) {
     const path = state.voicePath
     if (!path) return undefined
     if (storedVoice?.path === path) return storedVoice.attachment
-    const result = await deps.uploadVoice(path)
-    if (!result.stored || !result.attachment) {
-      // A failed signature has been toasted by the request client already.
-      if (result.attachment) deps.toast(VOICE_UPLOAD_FAILED_TEXT)
-      return 'failed'
-    }
-    storedVoice = { path, attachment: result.attachment }
-    return result.attachment
+    const attachment = storedVoiceNote(await deps.uploadVoice(path), deps.toast)
+    if (!attachment) return 'failed'
+    storedVoice = { path, attachment }
+    return attachment
   }
 
   return {
