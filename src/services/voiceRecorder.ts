@@ -9,6 +9,7 @@
  * media devices (`--use-fake-device-for-media-stream`,
  * `--use-fake-ui-for-media-stream`) let tests record without a microphone.
  */
+import { ref, type Ref } from 'vue'
 import { encodeMp3 } from './mp3Encoding'
 
 export interface VoiceRecorder {
@@ -24,15 +25,46 @@ export interface VoicePlayer {
   src: string
   play(): void
   stop(): void
+  /**
+   * For a row of note buttons sharing one player: plays `src` when nothing
+   * plays, otherwise stops, whichever note's button was tapped.
+   */
+  toggle(src: string): void
+  /** Whole seconds left of the note that plays; "" while none does. */
+  readonly remaining: Ref<number | ''>
   onEnded(handler: () => void): void
-  /** Duration and position, in seconds, while playing. */
-  onTimeUpdate(handler: (duration: number, position: number) => void): void
   destroy(): void
 }
 
 /** The player of both builds: the platform's inner audio context. */
 export function createVoicePlayer(): VoicePlayer {
   const context = uni.createInnerAudioContext()
+  const remaining = ref<number | ''>('')
+  let playing = false
+  const endedHandlers: (() => void)[] = []
+
+  const halt = () => {
+    playing = false
+    remaining.value = ''
+  }
+  context.onTimeUpdate(() => {
+    if (playing) remaining.value = Math.max(0, Math.floor((context.duration || 0) - (context.currentTime || 0)))
+  })
+  context.onEnded(() => {
+    halt()
+    endedHandlers.forEach((handler) => handler())
+  })
+  context.onError(halt)
+
+  const play = () => {
+    playing = true
+    context.play()
+  }
+  const stop = () => {
+    if (playing) context.stop()
+    halt()
+  }
+
   return {
     get src() {
       return context.src
@@ -40,11 +72,22 @@ export function createVoicePlayer(): VoicePlayer {
     set src(path: string) {
       context.src = path
     },
-    play: () => context.play(),
-    stop: () => context.stop(),
-    onEnded: (handler) => context.onEnded(handler),
-    onTimeUpdate: (handler) => context.onTimeUpdate(() => handler(context.duration, context.currentTime)),
-    destroy: () => context.destroy(),
+    play,
+    stop,
+    toggle(src) {
+      if (playing) {
+        stop()
+        return
+      }
+      context.src = src
+      play()
+    },
+    remaining,
+    onEnded: (handler) => endedHandlers.push(handler),
+    destroy() {
+      stop()
+      context.destroy()
+    },
   }
 }
 

@@ -21,7 +21,6 @@ function fakes(answer: number | null | 'pending' = 1, settings = false) {
     stop: vi.fn(),
     destroy: vi.fn(),
     onEnded: (h: () => void) => (events.ended = h),
-    onTimeUpdate: vi.fn(),
   }
   let answerPermission: (value: number | null) => void = () => {}
   const microphone = {

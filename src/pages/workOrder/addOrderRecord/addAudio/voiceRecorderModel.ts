@@ -20,7 +20,7 @@ export function microphoneVerdict(answer: number | null): MicrophoneVerdict {
 
 export interface VoiceRecorderDeps {
   recorder: VoiceRecorder
-  player: VoicePlayer
+  player: Pick<VoicePlayer, 'src' | 'play' | 'stop' | 'onEnded' | 'destroy'>
   microphone: MicrophoneService
   /** The modal "系统麦克风已关闭". */
   alertMicrophoneOff(): void
