@@ -259,3 +259,67 @@ describe('work-order details', () => {
     expect(orders(stack).some((o) => o.id === 7122)).toBe(false)
   })
 })
+
+describe('going back from a saved field record', () => {
+  it('back tapped during the toast stays on the order details', async () => {
+    const { page } = stack
+    await openList(page)
+    // An earlier flow may have started it.
+    await openDetails(page, 7101, order(stack, 7101).status === 1 ? '待处理' : '待完成')
+    await page.getByText('请点击记录').click()
+    await waitForRoute(page, '/pages/workOrder/addOrderRecord/addOrderRecord')
+    // Its own text on every run, as a retried run finds the first run's record too.
+    const content = `到店复查，加热恢复正常 ${Date.now()}`
+    await page.locator('uni-textarea textarea').fill(content)
+    await page.locator('uni-button').getByText('提交').click()
+    await page.locator('uni-toast').getByText('提交成功').waitFor()
+    await page.locator('.cu-custom__back:visible').click()
+    await waitForRoute(page, DETAILS)
+    await page.getByText(content).waitFor()
+    // Nothing more may happen: wait past the save's delayed return to be sure it went nowhere.
+    await page.waitForTimeout(2500)
+    expect(currentRoute(page)).toBe(DETAILS)
+    await page.getByText(order(stack, 7101).sn).waitFor()
+  })
+})
+
+describe('status tab replies', () => {
+  it('shows the empty state for a reply without a list only, and hides it while a reload runs', async () => {
+    const { page } = stack
+    let holdNotAssigned = false
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route(
+      (url) => url.pathname.endsWith('/workorder/app/getList'),
+      async (route) => {
+        const status = new URL(route.request().url()).searchParams.get('status')
+        if (status === '0' && !holdNotAssigned) await route.fulfill({ json: { code: 0, msg: 'ok', data: {} } })
+        else if (status === '1') await route.fulfill({ json: { code: 0, msg: 'ok', data: { list: [] } } })
+        else {
+          if (status === '0') await held
+          await route.fallback()
+        }
+      },
+    )
+    await openList(page)
+    const emptyState = page.locator('.status-tab:visible .no-data')
+    await page.locator('.tab-row__tab').filter({ hasText: '待指派' }).click()
+    await emptyState.getByText('暂无数据').waitFor()
+    expect(await shownCards(page).count()).toBe(0)
+    await page.locator('.tab-row__tab').filter({ hasText: '待处理' }).click()
+    await page.locator('.tab-row__tab--current').filter({ hasText: '待处理' }).waitFor()
+    expect(await emptyState.count()).toBe(0)
+
+    // The unassigned tab's next load is held until its empty state has been seen gone.
+    holdNotAssigned = true
+    await page.locator('.tab-row__tab').filter({ hasText: '待指派' }).click()
+    await emptyState.waitFor()
+    const reload = page.waitForRequest((request) => request.url().includes('status=0'))
+    await pullDown(page)
+    await reload
+    await emptyState.waitFor({ state: 'detached' })
+    release()
+    await shownCards(page).first().waitFor()
+    expect(await emptyState.count()).toBe(0)
+  })
+})
