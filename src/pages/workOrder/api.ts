@@ -1,9 +1,8 @@
-import type { ApiReply, InfoResult, ListResult } from '@/common/apiTypes'
-import type { StatusCount } from '@/common/records'
-import { dataOf, http } from '@/common/service'
-import type { FileAttachment } from '@/services/upload'
-import type { WorkOrderConfig } from '@/common/records'
+import type { ApiReply, HttpResponse } from '@/common/apiTypes'
+import type { StatusCount, WorkOrderConfig } from '@/common/records'
+import { getData, getInfo, getList, getListOrKeep, http } from '@/common/service'
 import { fetchRobotsBySn } from '@/components/searchPicker/api'
+import type { FileAttachment } from '@/services/upload'
 import type { FaultType } from './faultTypes'
 import type {
   Leader,
@@ -15,93 +14,67 @@ import type {
   WorkOrderUpgrade,
 } from './records'
 
-/** The list of a reply, or undefined when the reply carries none. */
-function listOf<T>(payload: Partial<ListResult<T>> | null | undefined): T[] | undefined {
-  return Array.isArray(payload?.list) ? payload.list : undefined
+type Call = Promise<HttpResponse<unknown>>
+
+/** The reply itself, for the steps whose callers act on `code` 0 only. */
+const replyOf = async (call: Call): Promise<ApiReply<unknown>> => (await call).data
+
+/**
+ * What `read` takes from a reply whose `code` is 0; a reply of the other
+ * success code counts as none, as the details' part sections want.
+ */
+async function whenCodeZero<T>(call: Call, read: (call: Call) => Promise<T[]>): Promise<T[]> {
+  return (await replyOf(call)).code === 0 ? read(call) : []
 }
 
-export async function fetchWorkOrderCounts(): Promise<StatusCount[]> {
-  return listOf(await dataOf(http.get<Partial<ListResult<StatusCount>>>('/workorder/app/getStatistics'))) ?? []
+/** A payload that is itself the list; anything else counts as none. */
+const payloadList = async <T>(call: Call): Promise<T[]> => {
+  const data = await getData<unknown>(call)
+  return Array.isArray(data) ? (data as T[]) : []
 }
 
-export async function fetchWorkOrder(id: number | string): Promise<WorkOrder | undefined> {
-  return (await dataOf(http.get<Partial<InfoResult<WorkOrder>> | null>('/workorder/app/info', { id })))?.info
-}
+export const fetchWorkOrderCounts = () => getList<StatusCount>(http.get('/workorder/app/getStatistics'))
 
-export async function fetchWorkOrderRecords(orderId: number | string): Promise<WorkOrderRecord[]> {
-  return (
-    listOf(
-      await dataOf(http.get<Partial<ListResult<WorkOrderRecord>>>('/workorder/workOrderRecord/getList', { orderId })),
-    ) ?? []
-  )
-}
+export const fetchWorkOrder = (id: number | string) => getInfo<WorkOrder>(http.get('/workorder/app/info', { id }))
 
-export async function fetchWorkOrderProgress(orderId: number | string): Promise<WorkOrderProgress[]> {
-  return (
-    listOf(
-      await dataOf(
-        http.get<Partial<ListResult<WorkOrderProgress>>>('/workorder/app/workOrderProgress/getList', { orderId }),
-      ),
-    ) ?? []
-  )
-}
+export const fetchWorkOrderRecords = (orderId: number | string) =>
+  getList<WorkOrderRecord>(http.get('/workorder/workOrderRecord/getList', { orderId }))
 
-export async function fetchUpgradeLog(orderId: number | string): Promise<WorkOrderUpgrade[]> {
-  return (
-    listOf(
-      await dataOf(http.get<Partial<ListResult<WorkOrderUpgrade>>>('/workorder/workOrderUpgrade/getList', { orderId })),
-    ) ?? []
-  )
-}
+export const fetchWorkOrderProgress = (orderId: number | string) =>
+  getList<WorkOrderProgress>(http.get('/workorder/app/workOrderProgress/getList', { orderId }))
+
+export const fetchUpgradeLog = (orderId: number | string) =>
+  getList<WorkOrderUpgrade>(http.get('/workorder/workOrderUpgrade/getList', { orderId }))
 
 /** The order's repair returns; a reply other than code 0 or without a list counts as none. */
-export async function fetchOrderReworks(workOrderId: number | string): Promise<OrderRework[]> {
-  const reply = (
-    await http.get<Partial<ListResult<OrderRework>> | null>('/workorder/workOrderRework/getWorkOrderList', {
-      workOrderId,
-    })
-  ).data
-  return reply.code === 0 ? (listOf(reply.data) ?? []) : []
-}
+export const fetchOrderReworks = (workOrderId: number | string) =>
+  whenCodeZero(http.get('/workorder/workOrderRework/getWorkOrderList', { workOrderId }), getList<OrderRework>)
 
 /** The order's stock-outs; a reply other than code 0 or without data counts as none. */
-export async function fetchOrderStockOuts(id: number | string): Promise<OrderStockOut[]> {
-  const path = `/material/warehouseRecord/getWoTakeOutInfo/${encodeURIComponent(String(id))}`
-  const reply = (await http.get<OrderStockOut[] | null>(path)).data
-  return reply.code === 0 && Array.isArray(reply.data) ? reply.data : []
-}
+export const fetchOrderStockOuts = (id: number | string) =>
+  whenCodeZero(
+    http.get(`/material/warehouseRecord/getWoTakeOutInfo/${encodeURIComponent(String(id))}`),
+    payloadList<OrderStockOut>,
+  )
 
 /** Start (2) or complete (4); the caller acts on `code` 0 only. */
-export async function setWorkOrderStatus(id: number, status: 2 | 4): Promise<ApiReply<unknown>> {
-  return (await http.put('/workorder/setStatus', { status, id })).data
-}
+export const setWorkOrderStatus = (id: number, status: 2 | 4) =>
+  replyOf(http.put('/workorder/setStatus', { status, id }))
 
-export async function cancelWorkOrder(id: string, reason: string): Promise<void> {
-  await http.put('/workorder/app/setStatus', { id, reason, status: 3 })
-}
+export const cancelWorkOrder = (id: string, reason: string) =>
+  getData(http.put('/workorder/app/setStatus', { id, reason, status: 3 }))
 
-export async function deleteWorkOrder(id: string): Promise<void> {
-  await http.delete('/workorder/app/delete', { ids: [id] })
-}
+export const deleteWorkOrder = (id: string) => getData(http.delete('/workorder/app/delete', { ids: [id] }))
 
 /** Saves a field record; rejects when the save failed (the request client has told the user). */
-export async function saveWorkOrderRecord(record: {
-  content: string
-  workOrderFile: FileAttachment[]
-  orderId: string
-}): Promise<void> {
-  await http.put('/workorder/workOrderRecord/save', record)
-}
+export const saveWorkOrderRecord = (record: { content: string; workOrderFile: FileAttachment[]; orderId: string }) =>
+  getData(http.put('/workorder/workOrderRecord/save', record))
 
 /** The work-order configuration, as the form asks for it itself. */
-export async function fetchWorkOrderConfig(): Promise<WorkOrderConfig | undefined> {
-  return (await dataOf(http.get<WorkOrderConfig | null>('/workorder/config/getConfig'))) ?? undefined
-}
+export const fetchWorkOrderConfig = () => getData<WorkOrderConfig>(http.get('/workorder/config/getConfig'))
 
 /** Fault types; undefined when the reply has no list. */
-export async function fetchFaultTypes(): Promise<FaultType[] | undefined> {
-  return listOf(await dataOf(http.get<Partial<ListResult<FaultType>>>('/workorder/workOrderFaultType/getList')))
-}
+export const fetchFaultTypes = () => getListOrKeep<FaultType>(http.get('/workorder/workOrderFaultType/getList'))
 
 /** The usage time of the robot with this serial, if the back end knows it. */
 export async function fetchRobotUseTime(robotSn: string): Promise<string | undefined> {
@@ -111,20 +84,11 @@ export async function fetchRobotUseTime(robotSn: string): Promise<string | undef
 }
 
 /** Creates an order; gives its id. */
-export async function saveWorkOrder(form: object): Promise<number | string | undefined> {
-  return (await dataOf(http.put<{ id?: number | string } | null>('/workorder/app/save', form)))?.id
-}
+export const saveWorkOrder = (form: object) => getInfo<number | string>(http.put('/workorder/app/save', form), 'id')
 
-export async function updateWorkOrder(form: object): Promise<void> {
-  await http.put('/workorder/app/update', form)
-}
+export const updateWorkOrder = (form: object) => getData(http.put('/workorder/app/update', form))
 
-export async function fetchLeaders(): Promise<Leader[]> {
-  return (
-    listOf(await dataOf(http.get<Partial<ListResult<Leader>>>('/workorder/config/getLeaderList', { pageSize: 200 }))) ??
-    []
-  )
-}
+export const fetchLeaders = () => getList<Leader>(http.get('/workorder/config/getLeaderList', { pageSize: 200 }))
 
 export interface AssignRequest {
   id: string
@@ -134,9 +98,7 @@ export interface AssignRequest {
   leaderPhone: string
 }
 
-export async function assignWorkOrder(request: AssignRequest): Promise<void> {
-  await http.put('/workorder/app/assign', request)
-}
+export const assignWorkOrder = (request: AssignRequest) => getData(http.put('/workorder/app/assign', request))
 
 export interface UpgradeRequest {
   orderId: number
@@ -148,6 +110,4 @@ export interface UpgradeRequest {
 }
 
 /** Escalation and its handling; the caller acts on `code` 0. */
-export async function upgradeWorkOrder(request: UpgradeRequest): Promise<ApiReply<unknown>> {
-  return (await http.put('/workorder/upgrade', request)).data
-}
+export const upgradeWorkOrder = (request: UpgradeRequest) => replyOf(http.put('/workorder/upgrade', request))

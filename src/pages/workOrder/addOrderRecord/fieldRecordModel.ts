@@ -19,7 +19,7 @@ export interface FieldRecordDeps {
   media: UploadTiles
   uploadVoice(path: string): Promise<UploadResult>
   /** Rejects when the save failed. */
-  save(body: FieldRecordBody): Promise<void>
+  save(body: FieldRecordBody): Promise<unknown>
   onSaved(): void
   toast(text: string): void
 }
