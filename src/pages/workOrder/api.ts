@@ -1,6 +1,6 @@
 import type { ApiReply, HttpResponse } from '@/common/apiTypes'
 import type { StatusCount, WorkOrderConfig } from '@/common/records'
-import { getData, getInfo, getList, getListOrKeep, http } from '@/common/service'
+import { getData, getInfo, getList, http } from '@/common/service'
 import { fetchRobotsBySn } from '@/components/searchPicker/api'
 import type { FileAttachment } from '@/services/upload'
 import type { FaultType } from './faultTypes'
@@ -73,8 +73,8 @@ export const saveWorkOrderRecord = (record: { content: string; workOrderFile: Fi
 /** The work-order configuration, as the form asks for it itself. */
 export const fetchWorkOrderConfig = () => getData<WorkOrderConfig>(http.get('/workorder/config/getConfig'))
 
-/** Fault types; undefined when the reply has no list. */
-export const fetchFaultTypes = () => getListOrKeep<FaultType>(http.get('/workorder/workOrderFaultType/getList'))
+/** Fault types; a reply without a list has none, and the picker stays empty. */
+export const fetchFaultTypes = () => getList<FaultType>(http.get('/workorder/workOrderFaultType/getList'))
 
 /** The usage time of the robot with this serial, if the back end knows it. */
 export async function fetchRobotUseTime(robotSn: string): Promise<string | undefined> {

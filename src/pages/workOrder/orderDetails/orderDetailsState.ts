@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { hideLoading, showLoading } from '@/common/feedback'
+import { swallowReported, withLoading } from '@/common/feedback'
 import { session } from '@/common/session'
 import {
   fetchOrderReworks,
@@ -36,26 +36,25 @@ export function createOrderDetails(id: string, loadingText: string) {
   /** Null until the log's first reply. */
   const upgrades = ref<WorkOrderUpgrade[] | null>(null)
 
-  const quietly = (call: Promise<unknown>) => void call.catch(() => undefined)
+  /** Runs `show` with what a call gave; a failed call leaves its section as it was. */
+  const apply = <T>(call: Promise<T>, show: (value: T) => void) =>
+    void swallowReported(call).then((value) => {
+      if (value !== undefined) show(value)
+    })
 
   // Only the first load shows the indicator: a reload must not cover the toast that caused it.
   function loadOrder(withIndicator: boolean): void {
-    if (withIndicator) showLoading(loadingText)
-    quietly(
-      fetchWorkOrder(id).then((info) => {
-        if (withIndicator) hideLoading()
-        if (!info) return
-        order.value = info
-        countdown.value = countdownSeconds(info.orderEndTime)
-        control.value = nextControl(control.value, info, session.account?.id)
-      }),
-    )
+    const call = () => fetchWorkOrder(id)
+    apply(withIndicator ? withLoading(loadingText, call) : call(), (info) => {
+      if (!info) return
+      order.value = info
+      countdown.value = countdownSeconds(info.orderEndTime)
+      control.value = nextControl(control.value, info, session.account?.id)
+    })
   }
-  const loadRecords = () => quietly(fetchWorkOrderRecords(id).then((list) => (records.value = list)))
+  const loadRecords = () => apply(fetchWorkOrderRecords(id), (list) => (records.value = list))
   const loadProgress = () =>
-    quietly(
-      fetchWorkOrderProgress(id).then((list) => (progress.value = list.map((e, i) => ({ ...e, active: i === 0 })))),
-    )
+    apply(fetchWorkOrderProgress(id), (list) => (progress.value = list.map((e, i) => ({ ...e, active: i === 0 }))))
   // These two empty their section on any failure, as a reply without list does.
   const loadReworks = () =>
     void fetchOrderReworks(id)
@@ -65,7 +64,7 @@ export function createOrderDetails(id: string, loadingText: string) {
     void fetchOrderStockOuts(id)
       .then((list) => (stockOuts.value = folded(stockOutGroups(list))))
       .catch(() => (stockOuts.value = []))
-  const loadUpgrades = () => quietly(fetchUpgradeLog(id).then((list) => (upgrades.value = list)))
+  const loadUpgrades = () => apply(fetchUpgradeLog(id), (list) => (upgrades.value = list))
 
   return {
     order,
