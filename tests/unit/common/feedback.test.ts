@@ -149,9 +149,10 @@ describe('the indicator ends with its page', () => {
   type Interceptor = { invoke(args: object): unknown }
   /** What happens inside uni when the app calls one of its page-change APIs. */
   const changePage = (api: string) => {
-    const registered = vi.mocked(uni.addInterceptor).mock.calls.filter(([name]) => name === api)
+    const calls = vi.mocked(uni.addInterceptor).mock.calls as unknown as [string, Interceptor][]
+    const registered = calls.filter(([name]) => name === api)
     expect(registered).toHaveLength(1)
-    return (registered[0][1] as Interceptor).invoke({ url: '/pages/menuDetail/menuDetail' })
+    return registered[0][1].invoke({ url: '/pages/menuDetail/menuDetail' })
   }
 
   beforeEach(() => endLoadingOnPageChange())
