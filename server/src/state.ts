@@ -1,4 +1,5 @@
-import type { AccountRecord, Fixtures } from './fixtures'
+import type { Fixtures } from './fixtures'
+import type { AccountRecord } from './fixtures/session'
 
 export interface SmsRecord {
   mobile: string

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, failures, ok } from '../envelope'
-import type { AccountRecord } from '../fixtures'
+import type { AccountRecord } from '../fixtures/session'
 import {
   COOKING_NAMES,
   MAKER_CUSTOMER_ID,

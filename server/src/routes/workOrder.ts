@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { fail, failures, ok, type Failure } from '../envelope'
-import type { AccountRecord } from '../fixtures'
+import type { AccountRecord } from '../fixtures/session'
 import {
   seedPickers,
   seedWorkOrders,
