@@ -36,6 +36,9 @@ export interface Context extends Settings {
   state: ServerState
 }
 
+/** What an area's records need: the state they live in and the clock that dates the seed. */
+export type AreaContext = Pick<Context, 'state' | 'now'>
+
 export function createState(fixtures: Fixtures, latestVersion: number): ServerState {
   return {
     ...fixtures,

@@ -1,22 +1,11 @@
 import dayjs from 'dayjs'
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, failures, ok } from '../envelope'
-import {
-  type AfterSaleStore,
-  type FileAttachment,
-  materialSummary,
-  type ReworkLine,
-  type ReworkRecord,
-  seedAfterSale,
-} from '../fixtures/afterSale'
+import { type FileAttachment, materialSummary, type ReworkLine, type ReworkRecord } from '../fixtures/afterSale'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
-import { coatingRoutes } from './coating'
-import { faultReportRoutes } from './faultReport'
-import { requisitionRoutes } from './requisition'
-import { courierRecordOf } from './waybill'
-
-export const afterSaleStore = (ctx: Context) => areaStore<AfterSaleStore>(ctx.state, 'afterSale', seedAfterSale)
+import type { Context } from '../state'
+import { afterSaleStore } from '../stores/afterSale'
+import { courierRecordOf } from '../stores/waybill'
 
 const notManager = { code: 1300001, msg: '仅返修仓库负责人可寄回备件' }
 const notOpen = { code: 1300002, msg: '该返修已结束' }
@@ -61,10 +50,6 @@ export function afterSaleRoutes(ctx: Context): FastifyPluginAsync {
   const findRework = (id: unknown) => afterSaleStore(ctx).reworks.find((r) => r.id === integer(id))
 
   return async (app) => {
-    app.register(faultReportRoutes(ctx))
-    app.register(requisitionRoutes(ctx))
-    app.register(coatingRoutes(ctx))
-
     app.get('/workorder/workOrderRework/getList', async (request) => {
       const query = fields(request.query)
       const keyWord = text(query.keyWord).trim()
@@ -239,9 +224,4 @@ function linkOf(line: ReworkLine) {
     workOrderBrandStoreId: line.workOrderBrandStoreId,
     workOrderBrandStoreName: line.workOrderBrandStoreName,
   }
-}
-
-/** The returns with a line for this work order, as the work-order details list them. */
-export function reworksOfWorkOrder(ctx: Context, workOrderId: number): ReworkRecord[] {
-  return afterSaleStore(ctx).reworks.filter((r) => r.reworkMaterialList.some((l) => l.workOrderId === workOrderId))
 }

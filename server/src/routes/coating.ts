@@ -1,12 +1,11 @@
 import dayjs from 'dayjs'
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { fail, failures, ok } from '../envelope'
-import { type CoatingRecord, type CoatingStore, seedCoating } from '../fixtures/coating'
+import { type CoatingRecord, newCoatingChange } from '../fixtures/coating'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
 import { newestFirst } from '../newestFirst'
-
-export const coatingStore = (ctx: Context) => areaStore<CoatingStore>(ctx.state, 'coating', seedCoating)
+import type { Context } from '../state'
+import { coatingStore } from '../stores/coating'
 
 const wrongStep = { code: 1300301, msg: '当前状态不可执行该操作' }
 const notYours = { code: 1300302, msg: '无权操作该变更单' }
@@ -65,28 +64,18 @@ export function coatingRoutes(ctx: Context): FastifyPluginAsync {
       const storeId = request.account.storeId
       if (num === null || !storeId) return fail(failures.badRequest)
       const s = store()
-      s.changes.push({
-        id: s.nextId,
-        sn: `TC${dayjs(ctx.now()).format('YYYYMMDD')}${String(s.nextId++).slice(-4)}`,
-        status: 0,
-        shopId: storeId,
-        num,
-        confirmNum: null,
-        cost: null,
-        totalCost: 0,
-        createTime: dayjs(ctx.now()).format('YYYY-MM-DD HH:mm:ss'),
-        shopConsigneeName: text(body.shopConsigneeName),
-        shopConsigneeMobile: text(body.shopConsigneeMobile),
-        shopConsigneeAddress: text(body.shopConsigneeAddress),
-        consigneeName: '',
-        consigneeMobile: '',
-        consigneeAddress: '',
-        shopCourierNumber: '',
-        courierImgUrl: '',
-        paymentImgUrl: '',
-        courierNumber: '',
-        rejectRemark: '',
-      })
+      s.changes.push(
+        newCoatingChange({
+          id: s.nextId,
+          sn: `TC${dayjs(ctx.now()).format('YYYYMMDD')}${String(s.nextId++).slice(-4)}`,
+          shopId: storeId,
+          num,
+          createTime: dayjs(ctx.now()).format('YYYY-MM-DD HH:mm:ss'),
+          shopConsigneeName: text(body.shopConsigneeName),
+          shopConsigneeMobile: text(body.shopConsigneeMobile),
+          shopConsigneeAddress: text(body.shopConsigneeAddress),
+        }),
+      )
       return ok(null)
     })
 

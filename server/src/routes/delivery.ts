@@ -1,18 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, ok } from '../envelope'
-import { seedDeliveryArea, type DeliveryArea, type DeliverySeed, type PlanSeed } from '../fixtures/delivery'
+import type { DeliveryArea, DeliverySeed, PlanSeed } from '../fixtures/delivery'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
+import type { Context } from '../state'
+import { deliveryStore } from '../stores/delivery'
 
 const STATUS_NAMES = ['未开始', '进行中', '已完成'] as const
 
 const notFound = { code: 1600001, msg: '发货计划不存在' }
 const deliveryNotFound = { code: 1600002, msg: '发货单不存在' }
 const noLines = { code: 1600003, msg: '请选择发货物料' }
-
-export function deliveryAreaOf(ctx: Context): DeliveryArea {
-  return areaStore(ctx.state, 'delivery', () => seedDeliveryArea(ctx.now()))
-}
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
 
@@ -88,7 +85,7 @@ export function deliveryRoutes(ctx: Context): FastifyPluginAsync {
     app.get('/material/deliveryPlan/getList', async (request) => {
       const status = integer(fields(request.query).status)
       const pageSize = integer(fields(request.query).pageSize) ?? 10
-      const plans = deliveryAreaOf(ctx).plans.filter((p) => p.status === status)
+      const plans = deliveryStore(ctx).plans.filter((p) => p.status === status)
       // No plans: the list is left out, not sent empty.
       if (plans.length === 0) return ok({})
       return ok({ list: plans.slice(0, pageSize).map(planRecord) })
@@ -96,7 +93,7 @@ export function deliveryRoutes(ctx: Context): FastifyPluginAsync {
 
     app.get('/material/deliveryPlan/info', async (request) => {
       const query = fields(request.query)
-      const area = deliveryAreaOf(ctx)
+      const area = deliveryStore(ctx)
       const plan = area.plans.find((p) => p.id === integer(query.id))
       if (!plan) return fail(notFound)
       const name = text(query.name)
@@ -115,25 +112,25 @@ export function deliveryRoutes(ctx: Context): FastifyPluginAsync {
     })
 
     app.get('/material/delivery/getList', async (request) => {
-      const area = deliveryAreaOf(ctx)
+      const area = deliveryStore(ctx)
       const pageSize = integer(fields(request.query).pageSize) ?? 10
       if (area.deliveries.length === 0) return ok({})
       return ok({ list: area.deliveries.slice(0, pageSize).map((d) => deliveryRecord(area, d)) })
     })
 
     app.get('/material/delivery/info', async (request) => {
-      const area = deliveryAreaOf(ctx)
+      const area = deliveryStore(ctx)
       const delivery = area.deliveries.find((d) => d.id === integer(fields(request.query).id))
       if (!delivery) return fail(deliveryNotFound)
       return ok({ info: deliveryRecord(area, delivery), materialList: deliveryLines(area, delivery) })
     })
 
-    app.get('/material/materialCategory/getAll', async () => ok({ list: deliveryAreaOf(ctx).categories }))
+    app.get('/material/materialCategory/getAll', async () => ok({ list: deliveryStore(ctx).categories }))
 
     // Every save is a new delivery, whatever `id` the body carries (the app sends the plan's).
     app.put('/material/delivery/save', async (request) => {
       const body = fields(request.body)
-      const area = deliveryAreaOf(ctx)
+      const area = deliveryStore(ctx)
       const plan = area.plans.find((p) => p.id === integer(body.deliveryPlanId))
       if (!plan) return fail(notFound)
       const lines = Array.isArray(body.deliveryMaterialList) ? body.deliveryMaterialList.map(fields) : []

@@ -1,33 +1,17 @@
 import dayjs from 'dayjs'
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, failures, ok } from '../envelope'
-import { type FaultReportStore, seedFaultReports } from '../fixtures/faultReport'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
-import { workOrderStore } from './workOrder'
 import { newestFirst } from '../newestFirst'
-
-export const faultReportStore = (ctx: Context) =>
-  areaStore<FaultReportStore>(ctx.state, 'faultReport', () =>
-    seedFaultReports((id) => workOrderStore(ctx).orders.find((o) => o.id === id)?.sn ?? ''),
-  )
+import type { Context } from '../state'
+import { faultReportStore } from '../stores/faultReport'
+import { workOrderStore } from '../stores/workOrder'
 
 const alreadyHandled = { code: 1300101, msg: '该报修已处理' }
 const noSuchWorkOrder = { code: 1300102, msg: '工单不存在' }
 
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
-
-/**
- * A repair work order made for a report answers it: the report takes the
- * order's serial and counts as being handled. The work-order save calls this.
- */
-export function answerFaultReport(ctx: Context, fritzReportSn: string, workOrderSn: string): void {
-  const report = faultReportStore(ctx).reports.find((r) => r.sn === fritzReportSn)
-  if (!report) return
-  report.woSn = workOrderSn
-  report.handleStatus = 1
-}
 
 const page = <T>(records: T[], pageSize: number) => ({ records: records.slice(0, pageSize), total: records.length })
 const byCreation = newestFirst<{ createTime: string; id: number }>((row) => row.createTime)

@@ -1,19 +1,11 @@
 import dayjs from 'dayjs'
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, failures, ok } from '../envelope'
-import {
-  type RequisitionLine,
-  type RequisitionRecord,
-  type RequisitionStore,
-  requisitionSummary,
-  seedRequisitions,
-} from '../fixtures/requisition'
+import { type RequisitionLine, type RequisitionRecord, requisitionSummary } from '../fixtures/requisition'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
 import { newestFirst } from '../newestFirst'
-
-export const requisitionStore = (ctx: Context) =>
-  areaStore<RequisitionStore>(ctx.state, 'requisition', seedRequisitions)
+import type { Context } from '../state'
+import { requisitionStore } from '../stores/requisition'
 
 const closed = { code: 1300201, msg: '该领用单已完成' }
 const SORTABLE = new Set(['createTime', 'needDate'])

@@ -1,11 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify'
 import dayjs from 'dayjs'
 import { fail, ok, type Failure } from '../envelope'
-import { ORDER_STATUSES, seedSalesArea, type SalesArea, type SalesOrder } from '../fixtures/sales'
+import { ORDER_STATUSES, type SalesOrder } from '../fixtures/sales'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
-import { courierRecordOf } from './waybill'
 import { newestFirst } from '../newestFirst'
+import type { Context } from '../state'
+import { salesStore } from '../stores/sales'
+import { courierRecordOf } from '../stores/waybill'
 
 const refusals = {
   noProduct: { code: 3200001, msg: '商品不存在' },
@@ -16,8 +17,6 @@ const refusals = {
 
 /** Which status each status may move to. */
 const NEXT_STATUSES: Record<number, number[]> = { 1: [2, 6], 2: [3, 5] }
-
-export const salesArea = (ctx: Context): SalesArea => areaStore(ctx.state, 'sales', seedSalesArea)
 
 function matches(order: SalesOrder, keyword: string): boolean {
   if (keyword === '') return true
@@ -36,7 +35,7 @@ export function salesRoutes(ctx: Context): FastifyPluginAsync {
 
   return async (app) => {
     app.post('/mall/manage/merchandiseCategory/list', async () => {
-      const records = salesArea(ctx).categories
+      const records = salesStore(ctx).categories
       return ok({ records, total: records.length })
     })
 
@@ -44,7 +43,7 @@ export function salesRoutes(ctx: Context): FastifyPluginAsync {
       const body = fields(request.body)
       const name = text(body.name)
       const categoryIds = Array.isArray(body.categoryIds) ? body.categoryIds.map(integer) : null
-      const records = salesArea(ctx)
+      const records = salesStore(ctx)
         .products.filter((p) => name === '' || p.name.includes(name))
         .filter((p) => categoryIds === null || categoryIds.includes(p.categoryId))
         .sort((a, b) => b.weight - a.weight)
@@ -53,7 +52,7 @@ export function salesRoutes(ctx: Context): FastifyPluginAsync {
 
     app.post('/mall/portal/show/get/:id', async (request) => {
       const id = integer((request.params as { id?: string }).id)
-      const found = salesArea(ctx).products.find((p) => p.id === id)
+      const found = salesStore(ctx).products.find((p) => p.id === id)
       return found ? ok(found) : fail(refusals.noProduct)
     })
 
@@ -63,7 +62,7 @@ export function salesRoutes(ctx: Context): FastifyPluginAsync {
 
     app.get('/material/order/getList', async (request) => {
       const keyword = text(fields(request.query).keyword)
-      const list = salesArea(ctx)
+      const list = salesStore(ctx)
         .orders.filter((order) => matches(order, keyword))
         .sort(newestFirst((row) => row.createTime))
       return ok({ list })
@@ -71,7 +70,7 @@ export function salesRoutes(ctx: Context): FastifyPluginAsync {
 
     app.get('/material/order/info', async (request) => {
       const id = integer(fields(request.query).id)
-      const order = salesArea(ctx).orders.find((o) => o.id === id)
+      const order = salesStore(ctx).orders.find((o) => o.id === id)
       if (!order) return fail(refusals.noOrder)
       const waybill = order.waybillNumber ? courierRecordOf(ctx.state, order.waybillNumber) : null
       return ok({ info: order, ...(waybill ? { waybillList: waybill } : {}) })
@@ -79,7 +78,7 @@ export function salesRoutes(ctx: Context): FastifyPluginAsync {
 
     app.put('/material/order/setStatus', async (request) => {
       const body = fields(request.body)
-      const order = salesArea(ctx).orders.find((o) => o.id === integer(body.id))
+      const order = salesStore(ctx).orders.find((o) => o.id === integer(body.id))
       if (!order) return fail(refusals.noOrder)
       const status = integer(body.status) ?? 0
       if (!(NEXT_STATUSES[order.status] ?? []).includes(status)) return fail(refusals.badStep)

@@ -1,20 +1,13 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { fail, failures, ok, type Failure } from '../envelope'
 import type { AccountRecord } from '../fixtures/session'
-import {
-  seedPickers,
-  seedWorkOrders,
-  timeText,
-  TYPE_NAMES,
-  type PickerSeed,
-  type SeedWorkOrder,
-  type WorkOrderSeed,
-} from '../fixtures/workOrder'
+import { timeText, TYPE_NAMES, type SeedWorkOrder } from '../fixtures/workOrder'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
-import { reworksOfWorkOrder } from './afterSale'
-import { answerFaultReport } from './faultReport'
 import { newestFirst } from '../newestFirst'
+import type { Context } from '../state'
+import { reworksOfWorkOrder } from '../stores/afterSale'
+import { answerFaultReport, faultReportStore } from '../stores/faultReport'
+import { pickerStore, workOrderStore } from '../stores/workOrder'
 
 export const workOrderFailures = {
   notFound: { code: 1300001, msg: '工单不存在' },
@@ -31,15 +24,6 @@ export const workOrderFailures = {
 
 const TAB_STATUSES = [0, 1, 2, 4]
 const OPEN_STATUSES = new Set([0, 1, 2])
-
-/** The area's records on this server, made from the seed on first use. */
-export function workOrderStore(ctx: Context): WorkOrderSeed {
-  return areaStore(ctx.state, 'workOrder', () => seedWorkOrders(ctx.now()))
-}
-
-export function pickerStore(ctx: Context): PickerSeed {
-  return areaStore(ctx.state, 'workOrderPickers', seedPickers)
-}
 
 /** Operations staff see every order; customers and stores only their own. */
 function visibleTo(account: AccountRecord, order: SeedWorkOrder): boolean {
@@ -401,7 +385,8 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
       withNames(order)
       data.orders.push(order)
       // A repair order made for a fault report answers that report.
-      if (order.fritzReportSn) answerFaultReport(ctx, order.fritzReportSn, order.sn)
+      const report = faultReportStore(ctx).reports.find((r) => r.sn === order.fritzReportSn)
+      if (order.fritzReportSn && report) answerFaultReport(report, order.sn)
       const record = fields(body.workOrderRecord)
       const files = Array.isArray(record.workOrderFile) ? record.workOrderFile.map(fields) : []
       if (files.length > 0) {
