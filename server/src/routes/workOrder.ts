@@ -213,7 +213,8 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
       const order = findOrder(request, body.id)
       if (!order) return fail(workOrderFailures.notFound)
       if (integer(body.status) !== 3) return fail(failures.badRequest)
-      const reason = text(body.reason).trim()
+      // Only an empty reason is refused; blanks are kept as typed.
+      const reason = text(body.reason)
       if (reason === '') return fail(workOrderFailures.reasonRequired)
       if (order.status !== 1) return fail(workOrderFailures.wrongStatus)
       order.status = 3
