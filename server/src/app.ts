@@ -84,7 +84,7 @@ export function buildServer(options: ServerOptions = {}): Server {
           done(Object.assign(new Error('invalid JSON body'), { statusCode: 400 }), undefined)
         }
       })
-      api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(failures.notFound)))
+      api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(failures.unknownRoute)))
       api.setErrorHandler((error, request, reply) => {
         const status = error.statusCode ?? 500
         if (status >= 500) {

@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import dayjs from 'dayjs'
+import { isOperationsStaff } from '../auth/accountTypes'
 import { fail, ok, type Failure } from '../envelope'
+import type { Account } from '../fixtures/session'
 import { ORDER_STATUSES, type SalesOrder } from '../fixtures/sales'
 import { fields, integer, text } from '../input'
 import { newestFirst } from '../newestFirst'
@@ -13,10 +15,15 @@ const refusals = {
   noOrder: { code: 3200002, msg: '订单不存在' },
   badStep: { code: 3200003, msg: '订单状态已变更，请刷新后重试' },
   badAmount: { code: 3200004, msg: '应付金额不正确' },
+  notOperations: { code: 3200005, msg: '仅运维人员可审核或发货' },
 } satisfies Record<string, Failure>
 
 /** Which status each status may move to. */
 const NEXT_STATUSES: Record<number, number[]> = { 1: [2, 6], 2: [3, 5] }
+
+/** Operations staff see every order; any other account only its own customer's. */
+const visibleTo = (account: Account, order: SalesOrder) =>
+  isOperationsStaff(account) || order.customerId === account.customerId
 
 function matches(order: SalesOrder, keyword: string): boolean {
   if (keyword === '') return true
@@ -63,20 +70,22 @@ export function salesRoutes(ctx: Context): FastifyPluginAsync {
     app.get('/material/order/getList', async (request) => {
       const keyword = text(fields(request.query).keyword)
       const list = salesStore(ctx)
-        .orders.filter((order) => matches(order, keyword))
+        .orders.filter((order) => visibleTo(request.account, order) && matches(order, keyword))
         .sort(newestFirst((row) => row.createTime))
       return ok({ list })
     })
 
     app.get('/material/order/info', async (request) => {
       const id = integer(fields(request.query).id)
-      const order = salesStore(ctx).orders.find((o) => o.id === id)
+      const order = salesStore(ctx).orders.find((o) => o.id === id && visibleTo(request.account, o))
       if (!order) return fail(refusals.noOrder)
       const waybill = order.waybillNumber ? courierRecordOf(ctx.state, order.waybillNumber) : null
       return ok({ info: order, ...(waybill ? { waybillList: waybill } : {}) })
     })
 
+    // Audit, cancellation and shipment are the operations staff's.
     app.put('/material/order/setStatus', async (request) => {
+      if (!isOperationsStaff(request.account)) return fail(refusals.notOperations)
       const body = fields(request.body)
       const order = salesStore(ctx).orders.find((o) => o.id === integer(body.id))
       if (!order) return fail(refusals.noOrder)

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import { isOperationsStaff } from '../auth/accountTypes'
 import { fail, failures, ok, type Failure } from '../envelope'
 import type { AccountRecord } from '../fixtures/session'
 import { timeText, TYPE_NAMES, type SeedWorkOrder } from '../fixtures/workOrder'
@@ -6,7 +7,7 @@ import { fields, integer, text } from '../input'
 import { newestFirst } from '../newestFirst'
 import type { Context } from '../state'
 import { reworksOfWorkOrder } from '../stores/afterSale'
-import { answerFaultReport, faultReportStore } from '../stores/faultReport'
+import { answerFaultReport, findReadableReport, unknownFaultReport } from '../stores/faultReport'
 import { pickerStore, workOrderStore } from '../stores/workOrder'
 
 export const workOrderFailures = {
@@ -27,7 +28,7 @@ const OPEN_STATUSES = new Set([0, 1, 2])
 
 /** Operations staff see every order; customers and stores only their own. */
 function visibleTo(account: AccountRecord, order: SeedWorkOrder): boolean {
-  return account.type === 1 || order.customerId === account.customerId
+  return isOperationsStaff(account) || order.customerId === account.customerId
 }
 
 /** What the list gives of an order; the full record comes from `info`. */
@@ -250,7 +251,7 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
       }
     }
     const byCustomer = (account: AccountRecord, customerId: number) =>
-      account.type === 1 || account.customerId === customerId
+      isOperationsStaff(account) || account.customerId === customerId
 
     app.get('/business/brandStoreRobot/getListBySn', async (request) => {
       const { pageSize, sn, name, customerId, brandStoreId } = search(request)
@@ -358,6 +359,10 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
       const form = formFields(body)
       if (form.title === '' || form.type === undefined || form.type < 0 || form.type > 4)
         return fail(failures.badRequest)
+      // A repair order answers only a report its maker may read.
+      const reportSn = text(body.fritzReportSn)
+      const report = reportSn === '' ? undefined : findReadableReport(ctx, request.account, (r) => r.sn === reportSn)
+      if (reportSn !== '' && !report) return fail(unknownFaultReport)
       const data = store()
       const now = ctx.now()
       const id = data.nextId.order++
@@ -381,13 +386,11 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
         createTime: timeText(now),
         isApplyUpgrade: 0,
         isUpgrade: 0,
-        fritzReportSn: text(body.fritzReportSn),
+        fritzReportSn: reportSn,
       }
       withNames(order)
       data.orders.push(order)
-      // A repair order made for a fault report answers that report.
-      const report = faultReportStore(ctx).reports.find((r) => r.sn === order.fritzReportSn)
-      if (order.fritzReportSn && report) answerFaultReport(report, order.sn)
+      if (report) answerFaultReport(report, order.sn)
       const record = fields(body.workOrderRecord)
       const files = Array.isArray(record.workOrderFile) ? record.workOrderFile.map(fields) : []
       if (files.length > 0) {
