@@ -1,7 +1,7 @@
 import { seedWaybills, type CourierRecord } from '../fixtures/waybill'
 import { areaStore, type ServerState } from '../state'
 
-export const courierWaybills = (state: ServerState) => areaStore(state, 'waybill', seedWaybills)
+const courierWaybills = (state: ServerState) => areaStore(state, 'waybill', seedWaybills)
 
 /** What the courier answers for a lookup code: a copy of its record, or nothing. */
 export function courierLookup(state: ServerState, code: string): CourierRecord | null {
