@@ -6,18 +6,21 @@ import { loadFixtures, type Fixtures } from './fixtures'
 import { afterSaleRoutes } from './routes/afterSale'
 import { bossRoutes } from './routes/boss'
 import { bucketRoutes } from './routes/bucket'
+import { coatingRoutes } from './routes/coating'
+import { deliveryRoutes } from './routes/delivery'
+import { faultReportRoutes } from './routes/faultReport'
 import { knowledgeMediaRoutes, knowledgeRoutes } from './routes/knowledge'
 import { authRoutes, vdcodeRoutes } from './routes/login'
 import { messageRoutes } from './routes/messageCenter'
 import { DEV_OBJECT_STORE_KEYS, OBJECT_STORE_PREFIX, objectStoreRoutes, ossSignRoutes } from './routes/objectStore'
-import { salesRoutes } from './routes/sales'
 import { recipeRoutes } from './routes/recipes'
+import { requisitionRoutes } from './routes/requisition'
+import { salesRoutes } from './routes/sales'
 import { accountRoutes } from './routes/session'
 import { statisticsRoutes } from './routes/statistics'
-import { workOrderRoutes } from './routes/workOrder'
 import { warehouseRoutes } from './routes/warehouse'
 import { waybillRoutes } from './routes/waybill'
-import { deliveryRoutes } from './routes/delivery'
+import { workOrderRoutes } from './routes/workOrder'
 import type { ObjectStoreKeys } from './objectStore/policy'
 import { createState, type Context, type ServerState, type SmsRecord } from './state'
 
@@ -81,7 +84,7 @@ export function buildServer(options: ServerOptions = {}): Server {
           done(Object.assign(new Error('invalid JSON body'), { statusCode: 400 }), undefined)
         }
       })
-      api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(failures.notFound)))
+      api.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(failures.unknownRoute)))
       api.setErrorHandler((error, request, reply) => {
         const status = error.statusCode ?? 500
         if (status >= 500) {
@@ -103,6 +106,9 @@ export function buildServer(options: ServerOptions = {}): Server {
         session.register(warehouseRoutes(ctx))
         session.register(waybillRoutes(ctx))
         session.register(afterSaleRoutes(ctx))
+        session.register(faultReportRoutes(ctx))
+        session.register(requisitionRoutes(ctx))
+        session.register(coatingRoutes(ctx))
         session.register(ossSignRoutes(ctx, objectStoreKeys))
         session.register(recipeRoutes(ctx))
         session.register(bossRoutes(ctx))

@@ -25,7 +25,8 @@ export function fail(failure: Failure): ApiReply<null> {
 
 export const failures = {
   badRequest: { code: 400, msg: '请求参数错误' },
-  notFound: { code: 404, msg: '接口不存在' },
+  /** Only for paths the API does not have; a missing record answers with its own area's message. */
+  unknownRoute: { code: 404, msg: '接口不存在' },
   serverError: { code: 500, msg: '服务器内部错误' },
   badLoginFlag: { code: 1100001, msg: '登录端不正确' },
   badMobile: { code: 1100002, msg: '请输入正确的手机号' },

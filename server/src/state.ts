@@ -1,4 +1,5 @@
-import type { AccountRecord, Fixtures } from './fixtures'
+import type { Fixtures } from './fixtures'
+import type { AccountRecord } from './fixtures/session'
 
 export interface SmsRecord {
   mobile: string
@@ -34,6 +35,9 @@ export interface Settings {
 export interface Context extends Settings {
   state: ServerState
 }
+
+/** What an area's records need: the state they live in and the clock that dates the seed. */
+export type AreaContext = Pick<Context, 'state' | 'now'>
 
 export function createState(fixtures: Fixtures, latestVersion: number): ServerState {
   return {

@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { BRAND, demoPassword, OPS, setup, STORE } from './helpers'
-
-async function as(mobile: string, server = setup()) {
-  const token = await server.signIn(mobile, demoPassword(mobile))
-  const headers = { authorization: `Bearer ${token}` }
-  const call = (method: 'GET' | 'PUT' | 'POST', url: string, payload?: object) =>
-    server.app
-      .inject({
-        method,
-        url: `/api${url}`,
-        headers,
-        ...(method === 'GET' ? { query: payload as Record<string, string> } : { payload }),
-      })
-      .then((r) => r.json())
-  return { server, call }
-}
+import { BRAND, OPS, signedInAs, STORE } from './helpers'
 
 describe('fault reports', () => {
   it('a store report shows on its list and on the handler list, and guidance answers it once', async () => {
-    const store = await as(STORE)
+    const store = await signedInAs(STORE)
     const saved = await store.call('POST', '/workorder/fritzReport/save', {
       fritzType: 1,
       imgUrl: ['https://x/1.jpg'],
@@ -32,7 +17,7 @@ describe('fault reports', () => {
     ).data.records
     expect(mine[0]).toMatchObject({ robotSn: 'LV2024031501', handleStatus: 0, woSn: '', remark: null })
 
-    const handler = await as(OPS, store.server)
+    const handler = await signedInAs(OPS, store.server)
     const id = mine[0].id
     expect((await handler.call('PUT', '/workorder/fritzReport/guide', { id })).code).toBe(0)
     expect((await handler.call('PUT', '/workorder/fritzReport/guide', { id })).code).not.toBe(0)
@@ -40,7 +25,7 @@ describe('fault reports', () => {
   })
 
   it('a work order made for a report links it and finds its way back by serial', async () => {
-    const handler = await as(OPS)
+    const handler = await signedInAs(OPS)
     const saved = await handler.call('PUT', '/workorder/app/save', {
       type: '1',
       title: '加热不工作',
@@ -62,7 +47,7 @@ describe('fault reports', () => {
     ['its own store', { brandStoreId: '3001' }, ['LV2024031501', 'LV2024031503']],
     ['no store', {}, ['LV2024031501', 'LV2024031502', 'LV2024031503']],
   ])('the robot search of a report with %s', async (_case, store, serials) => {
-    const { call } = await as(STORE)
+    const { call } = await signedInAs(STORE)
     const query = { pageSize: '2000', robotSn: 'LV', customerId: '101', ...store }
     const found = (await call('GET', '/business/brandStoreRobot/getListBySn', query)).data.list
     expect(found.map((robot: { robotSn: string }) => robot.robotSn)).toEqual(serials)
@@ -72,7 +57,7 @@ describe('fault reports', () => {
     ['', 5],
     ['0003', 1],
   ])('the handler search %j lists %i reports', async (sn, count) => {
-    const { call } = await as(OPS)
+    const { call } = await signedInAs(OPS)
     expect(
       (await call('GET', '/workorder/fritzReport/fritzReports4Handler', { sn, pageSize: '20000' })).data.records,
     ).toHaveLength(count)
@@ -81,7 +66,7 @@ describe('fault reports', () => {
 
 describe('requisitions', () => {
   it('books receipts and completes once every line reached its plan', async () => {
-    const { call } = await as(OPS)
+    const { call } = await signedInAs(OPS)
     await call('PUT', '/workorder/workOrderMaterialUse/update', {
       id: 801,
       materialUselist: [
@@ -95,7 +80,7 @@ describe('requisitions', () => {
   })
 
   it('saves a requisition that the list then shows first', async () => {
-    const { call } = await as(OPS)
+    const { call } = await signedInAs(OPS)
     const body = {
       needDate: '2025-07-01',
       remark: '',
@@ -115,8 +100,8 @@ describe('requisitions', () => {
 
 describe('coating change', () => {
   it('runs from the application through pricing, payment and both dispatches to receipt', async () => {
-    const store = await as(STORE)
-    const ops = await as(OPS, store.server)
+    const store = await signedInAs(STORE)
+    const ops = await signedInAs(OPS, store.server)
     await store.call('POST', '/workorder/coatingChange/save', {
       num: '3',
       shopConsigneeAddress: '长沙',
@@ -172,13 +157,13 @@ describe('coating change', () => {
     ['a store ending its own request', STORE, '/workorder/coatingChange/close', { id: 4004 }],
     ['a store booking the return', STORE, '/workorder/coatingChange/three', { id: 4004, courierNumber: 'SF1' }],
   ])('refuses %s', async (_name, mobile, url, body) => {
-    const { call } = await as(mobile)
+    const { call } = await signedInAs(mobile)
     expect((await call('PUT', url, body)).code).not.toBe(0)
   })
 
   it('keeps the store list to the store and gives the operations list everything', async () => {
-    const store = await as(STORE)
-    const ops = await as(OPS, store.server)
+    const store = await signedInAs(STORE)
+    const ops = await signedInAs(OPS, store.server)
     const page = { pageSize: 2000, pageNumber: 1 }
     const own = (await store.call('POST', '/workorder/coatingChange/coatingChanges4shop', page)).data.records
     const all = (await ops.call('POST', '/workorder/coatingChange/coatingChanges', page)).data.records

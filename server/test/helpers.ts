@@ -64,3 +64,19 @@ export function demoPassword(mobile: string): string {
   if (!demo) throw new Error(`no demo sign-in for ${mobile}`)
   return demo.password
 }
+
+/** A signed-in account on `server`; `call` sends a GET's payload as its query, any other method's as its body. */
+export async function signedInAs(mobile: string, server = setup()) {
+  const token = await server.signIn(mobile, demoPassword(mobile))
+  const headers = { authorization: `Bearer ${token}` }
+  const call = (method: 'GET' | 'PUT' | 'POST' | 'DELETE', url: string, payload?: object) =>
+    server.app
+      .inject({
+        method,
+        url: `/api${url}`,
+        headers,
+        ...(method === 'GET' ? { query: payload as Record<string, string> } : { payload }),
+      })
+      .then((r) => r.json())
+  return { server, call }
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { objectStoreOf } from '../src/routes/objectStore'
-import { parseMultipart } from '../src/objectStore/multipart'
+import { objectStoreOf } from '../src/stores/objectStore'
+import { encodePolicy, signPolicy } from '../src/objectStore/policy'
+import { DEV_OBJECT_STORE_KEYS } from '../src/routes/objectStore'
 import { demoPassword, OPS, setup } from './helpers'
 
 type Sign = Record<string, string>
@@ -170,17 +171,61 @@ describe('stand-in bucket', () => {
   })
 })
 
-describe('form parsing', () => {
-  it('keeps a file whose bytes contain line breaks and dashes intact', () => {
-    const { payload } = form({ a: '1' }, { name: 'f.jpg', data: JPEG })
-    const parts = parseMultipart(payload, '----formBoundary7MA4YWxkTrZu0gW')
-    expect(parts?.map((p) => p.name)).toEqual(['a', 'file'])
-    expect(parts?.[1].data.equals(JPEG)).toBe(true)
-    expect(parts?.[1].filename).toBe('f.jpg')
+describe('form reading', () => {
+  const BOUNDARY = '----formBoundary7MA4YWxkTrZu0gW'
+
+  it('hands the file over with its name and every byte, line breaks and dashes included', async () => {
+    const { app, getSign, state } = await signedServer()
+    const seen: { filename?: string; data: Buffer }[] = []
+    objectStoreOf(state).refuse = (upload) => (seen.push(upload), false)
+    const sign = await getSign()
+    const res = await app.inject({
+      method: 'POST',
+      url: '/oss',
+      ...form(appForm(sign, `${sign.dir}f.jpg`), { name: 'f.jpg', data: JPEG }),
+    })
+    expect(res.statusCode).toBe(204)
+    expect(seen.map((upload) => [upload.filename, upload.data.equals(JPEG)])).toEqual([['f.jpg', true]])
   })
 
-  it('gives nothing for a body without its closing delimiter', () => {
-    const { payload } = form({ a: '1' })
-    expect(parseMultipart(payload.subarray(0, payload.length - 10), '----formBoundary7MA4YWxkTrZu0gW')).toBeUndefined()
+  it.each<[string, (payload: Buffer) => Buffer, string]>([
+    ['cut inside the file', (p) => p.subarray(0, p.indexOf(JPEG) + 4), 'MalformedPOSTRequest'],
+    [
+      'cut before its closing delimiter',
+      (p) => p.subarray(0, p.length - `--${BOUNDARY}--\r\n`.length),
+      'MalformedPOSTRequest',
+    ],
+    ['cut before the file', (p) => p.subarray(0, p.indexOf('name="file"') - 60), 'FileMissing'],
+  ])('refuses a body %s with 400 and stores nothing', async (_case, cut, code) => {
+    const { app, getSign, state } = await signedServer()
+    const sign = await getSign()
+    const { payload, headers } = form(appForm(sign, `${sign.dir}a.jpg`), { name: 'a.jpg', data: JPEG })
+    const res = await app.inject({ method: 'POST', url: '/oss', payload: cut(payload), headers })
+    expect([res.statusCode, res.body.includes(`<Code>${code}</Code>`)]).toEqual([400, true])
+    expect(objectStoreOf(state).objects.size).toBe(0)
+  })
+
+  it.each([
+    ['a JSON body', { 'content-type': 'application/json' }, '{"key":"a.jpg"}'],
+    ['a form without its boundary', { 'content-type': 'multipart/form-data' }, '--x\r\n'],
+  ])('refuses %s as a malformed form', async (_case, headers, payload) => {
+    const { app } = setup()
+    const res = await app.inject({ method: 'POST', url: '/oss', headers, payload })
+    expect([res.statusCode, res.body.includes('<Code>MalformedPOSTRequest</Code>')]).toEqual([400, true])
+  })
+
+  it('refuses a file above the size its policy allows', async () => {
+    const { app, getSign, state, clock } = await signedServer()
+    const { dir } = await getSign()
+    const policy = encodePolicy(dir, clock.now() + 60_000, JPEG.length - 1)
+    const fields = {
+      OSSAccessKeyId: DEV_OBJECT_STORE_KEYS.accessKeyId,
+      policy,
+      signature: signPolicy(policy, DEV_OBJECT_STORE_KEYS.accessKeySecret),
+      key: `${dir}big.jpg`,
+    }
+    const res = await app.inject({ method: 'POST', url: '/oss', ...form(fields, { name: 'big.jpg', data: JPEG }) })
+    expect([res.statusCode, res.body.includes('<Code>EntityTooLarge</Code>')]).toEqual([400, true])
+    expect(objectStoreOf(state).objects.size).toBe(0)
   })
 })

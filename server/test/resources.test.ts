@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { StoredMessage } from '../src/fixtures'
+import type { StoredMessage } from '../src/fixtures/messageCenter'
 import { BRAND, demoPassword, OPS, setup, STORE, WORKER } from './helpers'
 
 async function signedIn(mobile: string, options: Parameters<typeof setup>[0] = {}) {

@@ -88,11 +88,23 @@ describe('status steps', () => {
     expect(progress[0].content).toBe('完成工单')
   })
 
-  it('cancels an order at 1 with a reason only', async () => {
+  it.each([
+    ['no reason', {}, 1300004, 1, []],
+    ['an empty reason', { reason: '' }, 1300004, 1, []],
+    ['a reason of blanks', { reason: '   ' }, 0, 3, ['取消工单：   ']],
+    ['a reason', { reason: '客户已自行处理' }, 0, 3, ['取消工单：客户已自行处理']],
+  ])('cancelling an order at 1 with %s answers %i and leaves it at %i', async (_case, reason, code, status, log) => {
     const { put, get } = await signedIn(OPS)
-    expect((await put('/workorder/app/setStatus', { id: '7105', reason: ' ', status: 3 })).code).toBe(1300004)
-    expect((await put('/workorder/app/setStatus', { id: '7105', reason: '客户已自行处理', status: 3 })).code).toBe(0)
-    expect((await get('/workorder/app/info?id=7105')).data.info.status).toBe(3)
+    expect((await put('/workorder/app/setStatus', { id: '7105', status: 3, ...reason })).code).toBe(code)
+    expect((await get('/workorder/app/info?id=7105')).data.info.status).toBe(status)
+    const progress = (await get('/workorder/app/workOrderProgress/getList?orderId=7105')).data.list as {
+      content: string
+    }[]
+    expect(progress.map((entry) => entry.content).filter((content) => content.startsWith('取消工单'))).toEqual(log)
+  })
+
+  it('cancels only an order at 1', async () => {
+    const { put } = await signedIn(OPS)
     expect((await put('/workorder/app/setStatus', { id: '7110', reason: 'x', status: 3 })).code).toBe(1300003)
   })
 

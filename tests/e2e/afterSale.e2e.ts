@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { objectStoreOf } from '../../server/src/routes/objectStore'
+import { objectStoreOf } from '../../server/src/stores/objectStore'
 import { addPicture, bodies, pickFirst, signedInAt, toast } from './formSupport'
 import { BRAND, OPS, eventually, sentTo, signIn, useStack, type Stack } from './support'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { faultReportStore } from '../../server/src/routes/faultReport'
+import { faultReportStore } from '../../server/src/stores/faultReport'
 import { addPicture, bodies, confirmLeft, pickFirst, signedInAt, toast } from './formSupport'
 import { fillRepairOrder } from './repairOrderForm'
 import { eventually, sentTo, STORE, useStack } from './support'

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { coatingStore } from '../../server/src/routes/coating'
+import { coatingStore } from '../../server/src/stores/coating'
 import { addPicture, confirmLeft, toast } from './formSupport'
 import { OPS, STORE, eventually, pullDown, sentTo, signIn, useStack } from './support'
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { objectStoreOf } from '../../server/src/routes/objectStore'
+import { objectStoreOf } from '../../server/src/stores/objectStore'
 import { OPS, eventually, openAbove, sentTo, signIn, useStack, waitForRoute } from './support'
 
 const stack = useStack({}, ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'])

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { objectStoreOf } from '../../server/src/routes/objectStore'
+import { objectStoreOf } from '../../server/src/stores/objectStore'
 import { OPS, eventually, sentTo, signIn, useStack, waitForRoute } from './support'
 
 const stack = useStack()

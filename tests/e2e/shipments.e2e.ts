@@ -1,7 +1,7 @@
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { objectStoreOf } from '../../server/src/routes/objectStore'
+import { objectStoreOf } from '../../server/src/stores/objectStore'
 import { OPS, apiPath, eventually, sentTo, signIn, useStack, waitForRoute } from './support'
 
 const stack = useStack()

@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { seedWarehouseArea, type WarehouseArea } from '../../server/src/fixtures/warehouse'
-import { objectStoreOf } from '../../server/src/routes/objectStore'
+import { objectStoreOf } from '../../server/src/stores/objectStore'
 import { areaStore } from '../../server/src/state'
 import { OPS, eventually, openApp, sentTo, signIn, stored, useStack, waitForRoute } from './support'
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { workOrderStore } from '../../server/src/routes/workOrder'
+import { workOrderStore } from '../../server/src/stores/workOrder'
 import {
   OPS,
   currentRoute,

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { workOrderStore } from '../../server/src/routes/workOrder'
+import { workOrderStore } from '../../server/src/stores/workOrder'
 import { OPS, eventually, nothingCovering, sentTo, signIn, useStack, waitForRoute, type Stack } from './support'
 
 const WORKER = { mobile: '13800000004', password: 'worker12345' }

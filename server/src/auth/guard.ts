@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { sessionExpired } from '../envelope'
-import type { AccountRecord } from '../fixtures'
+import type { AccountRecord } from '../fixtures/session'
 import type { Context } from '../state'
 import { openSession } from './tokens'
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { AccountRecord } from '../fixtures'
+import type { AccountRecord } from '../fixtures/session'
 import type { Context } from '../state'
 
 export function issueToken(ctx: Context, accountId: number): string {

@@ -1,26 +1,21 @@
 import dayjs from 'dayjs'
 import type { FastifyPluginAsync } from 'fastify'
-import { fail, failures, ok } from '../envelope'
-import {
-  type AfterSaleStore,
-  type FileAttachment,
-  materialSummary,
-  type ReworkLine,
-  type ReworkRecord,
-  seedAfterSale,
-} from '../fixtures/afterSale'
+import { fail, failures, ok, type Failure } from '../envelope'
+import { type FileAttachment, materialSummary, type ReworkLine, type ReworkRecord } from '../fixtures/afterSale'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
-import { coatingRoutes } from './coating'
-import { faultReportRoutes } from './faultReport'
-import { requisitionRoutes } from './requisition'
-import { courierRecordOf } from './waybill'
+import { countsWithinRoom } from '../lineCounts'
+import type { Context } from '../state'
+import { afterSaleStore } from '../stores/afterSale'
+import { courierRecordOf } from '../stores/waybill'
 
-export const afterSaleStore = (ctx: Context) => areaStore<AfterSaleStore>(ctx.state, 'afterSale', seedAfterSale)
-
-const notManager = { code: 1300001, msg: '仅返修仓库负责人可寄回备件' }
-const notOpen = { code: 1300002, msg: '该返修已结束' }
-const unlinkedPart = { code: 1300003, msg: '备件未关联工单' }
+const refusals = {
+  notManager: { code: 1300001, msg: '仅返修仓库负责人可寄回备件' },
+  notOpen: { code: 1300002, msg: '该返修已结束' },
+  unlinkedPart: { code: 1300003, msg: '备件未关联工单' },
+  noRework: { code: 1300004, msg: '返修单不存在' },
+  managerConfirms: { code: 1300005, msg: '返修仓库负责人不能确认寄回' },
+  overReturned: { code: 1300006, msg: '寄回数不能超过待寄回数' },
+} satisfies Record<string, Failure>
 
 const SORTABLE = new Set(['createTime', 'hopeReturnDate'])
 
@@ -36,9 +31,9 @@ const attachments = (value: unknown): FileAttachment[] =>
   }))
 
 /** A count as the forms send it: a whole number within the number box's bounds. */
-function count(value: unknown, min: number, max = 1000): number | null {
+function pieceCount(value: unknown): number | null {
   const n = integer(value)
-  return n !== null && n >= min && n <= max ? n : null
+  return n !== null && n >= 1 && n <= 1000 ? n : null
 }
 
 /** Books pieces that came back on the return's lines and closes the return once nothing is outstanding. */
@@ -61,10 +56,6 @@ export function afterSaleRoutes(ctx: Context): FastifyPluginAsync {
   const findRework = (id: unknown) => afterSaleStore(ctx).reworks.find((r) => r.id === integer(id))
 
   return async (app) => {
-    app.register(faultReportRoutes(ctx))
-    app.register(requisitionRoutes(ctx))
-    app.register(coatingRoutes(ctx))
-
     app.get('/workorder/workOrderRework/getList', async (request) => {
       const query = fields(request.query)
       const keyWord = text(query.keyWord).trim()
@@ -87,7 +78,7 @@ export function afterSaleRoutes(ctx: Context): FastifyPluginAsync {
 
     app.get('/workorder/workOrderRework/info', async (request) => {
       const rework = findRework(fields(request.query).id)
-      if (!rework) return fail(failures.notFound)
+      if (!rework) return fail(refusals.noRework)
       return ok({ info: rework, isManager: rework.warehouseLeaderId === request.account.id })
     })
 
@@ -102,7 +93,7 @@ export function afterSaleRoutes(ctx: Context): FastifyPluginAsync {
       const store = afterSaleStore(ctx)
       const reworkLines: ReworkLine[] = []
       for (const sent of lines) {
-        const reworkNumber = count(sent.reworkNumber, 1)
+        const reworkNumber = pieceCount(sent.reworkNumber)
         const materialId = integer(sent.materialId)
         if (reworkNumber === null || materialId === null) return fail(failures.badRequest)
         reworkLines.push({
@@ -150,20 +141,21 @@ export function afterSaleRoutes(ctx: Context): FastifyPluginAsync {
       return ok(null)
     })
 
-    // Someone other than the return's manager confirms what came back.
+    // Someone other than the return's manager confirms what came back, never more than is still to come.
     app.put('/workorder/workOrderRework/update', async (request) => {
       const body = fields(request.body)
       const rework = findRework(body.id)
-      if (!rework) return fail(failures.notFound)
-      if (rework.status !== 1) return fail(notOpen)
-      const reported = new Map<number, number>()
-      for (const sent of recordList(body.materiallist)) {
-        const id = integer(sent.id)
-        const pieces = count(sent.returnsNumber, 0)
-        if (id === null || pieces === null) return fail(failures.badRequest)
-        reported.set(id, pieces)
-      }
-      bookReturned(rework, reported, now())
+      if (!rework) return fail(refusals.noRework)
+      if (rework.warehouseLeaderId === request.account.id) return fail(refusals.managerConfirms)
+      if (rework.status !== 1) return fail(refusals.notOpen)
+      const reported = countsWithinRoom(
+        recordList(body.materiallist),
+        (sent) => sent.returnsNumber,
+        (id) => rework.reworkMaterialList.find((line) => line.id === id)?.toBeReturnsNumber,
+        0,
+      )
+      if (!reported.ok) return fail(reported.refused === 'tooMany' ? refusals.overReturned : failures.badRequest)
+      bookReturned(rework, reported.counts, now())
       return ok(null)
     })
 
@@ -175,18 +167,18 @@ export function afterSaleRoutes(ctx: Context): FastifyPluginAsync {
     app.put('/workorder/workOrderReworkReturns/save', async (request) => {
       const body = fields(request.body)
       const rework = findRework(body.id)
-      if (!rework) return fail(failures.notFound)
-      if (rework.warehouseLeaderId !== request.account.id) return fail(notManager)
-      if (rework.status !== 1) return fail(notOpen)
+      if (!rework) return fail(refusals.noRework)
+      if (rework.warehouseLeaderId !== request.account.id) return fail(refusals.notManager)
+      if (rework.status !== 1) return fail(refusals.notOpen)
       const sentLines = recordList(body.returnsList)
       if (sentLines.length === 0) return fail(failures.badRequest)
       const reported = new Map<number, number>()
       const returnsList: ReworkLine[] = []
       for (const sent of sentLines) {
         const own = rework.reworkMaterialList.find((l) => l.id === integer(sent.id))
-        const pieces = count(sent.returnsNumber, 1)
+        const pieces = pieceCount(sent.returnsNumber)
         if (!own || pieces === null) return fail(failures.badRequest)
-        if (integer(sent.workOrderId) === null) return fail(unlinkedPart)
+        if (integer(sent.workOrderId) === null) return fail(refusals.unlinkedPart)
         reported.set(own.id, pieces)
         returnsList.push({ ...own, ...sent, id: own.id, returnsNumber: pieces } as ReworkLine)
       }
@@ -239,9 +231,4 @@ function linkOf(line: ReworkLine) {
     workOrderBrandStoreId: line.workOrderBrandStoreId,
     workOrderBrandStoreName: line.workOrderBrandStoreName,
   }
-}
-
-/** The returns with a line for this work order, as the work-order details list them. */
-export function reworksOfWorkOrder(ctx: Context, workOrderId: number): ReworkRecord[] {
-  return afterSaleStore(ctx).reworks.filter((r) => r.reworkMaterialList.some((l) => l.workOrderId === workOrderId))
 }

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs'
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, failures, ok } from '../envelope'
-import { seedBossFigures, type BossFigures, type NamedCount } from '../fixtures/boss'
+import type { BossFigures, NamedCount } from '../fixtures/boss'
 import { fields, text } from '../input'
-import { areaStore, type Context } from '../state'
+import type { Context } from '../state'
+import { bossStore } from '../stores/boss'
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2} 00:00:00$/
 /** Longest period the trend reports, so a careless range cannot make a huge reply. */
@@ -63,7 +64,7 @@ function sharesOver(shares: NamedCount[], period: Period) {
 
 /** The dashboard's statistics for the signed-in account. */
 export function bossRoutes(ctx: Context): FastifyPluginAsync {
-  const figures = (accountId: number) => areaStore(ctx.state, 'boss', seedBossFigures)[accountId] ?? EMPTY_FIGURES
+  const figures = (accountId: number) => bossStore(ctx)[accountId] ?? EMPTY_FIGURES
 
   return async (app) => {
     app.post('/robotmanage/statistics/sum', async (request) => ok(figures(request.account.id).robots))

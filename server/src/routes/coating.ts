@@ -1,15 +1,19 @@
 import dayjs from 'dayjs'
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
-import { fail, failures, ok } from '../envelope'
-import { type CoatingRecord, type CoatingStore, seedCoating } from '../fixtures/coating'
+import { belongsToStore, isOperationsStaff } from '../auth/accountTypes'
+import { fail, failures, ok, type Failure } from '../envelope'
+import { type CoatingRecord, newCoatingChange } from '../fixtures/coating'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
 import { newestFirst } from '../newestFirst'
+import type { Context } from '../state'
+import { coatingStore } from '../stores/coating'
 
-export const coatingStore = (ctx: Context) => areaStore<CoatingStore>(ctx.state, 'coating', seedCoating)
-
-const wrongStep = { code: 1300301, msg: '当前状态不可执行该操作' }
-const notYours = { code: 1300302, msg: '无权操作该变更单' }
+const refusals = {
+  wrongStep: { code: 1300301, msg: '当前状态不可执行该操作' },
+  notYours: { code: 1300302, msg: '无权操作该变更单' },
+  noChange: { code: 1300303, msg: '涂层更换单不存在' },
+  noStore: { code: 1300304, msg: '门店不存在' },
+} satisfies Record<string, Failure>
 
 const hasCost = (c: CoatingRecord) => c.cost !== null && c.cost !== 0
 const countOf = (c: CoatingRecord) => c.confirmNum ?? c.num
@@ -34,7 +38,7 @@ export function coatingRoutes(ctx: Context): FastifyPluginAsync {
   /** The store side may act only on its own store's requests. */
   const ownChange = (request: FastifyRequest, id: unknown) => {
     const found = find(id)
-    return found && found.shopId === request.account.storeId ? found : undefined
+    return found && belongsToStore(request.account, found.shopId) ? found : undefined
   }
 
   return async (app) => {
@@ -48,14 +52,14 @@ export function coatingRoutes(ctx: Context): FastifyPluginAsync {
     )
 
     app.post('/workorder/coatingChange/coatingChanges', async (request) => {
-      if (request.account.type !== 1) return fail(notYours)
+      if (!isOperationsStaff(request.account)) return fail(refusals.notYours)
       return ok(pageOf(store().changes, fields(request.body)))
     })
 
     app.get<{ Params: { id: string } }>('/workorder/coatingChange/info/:id', async (request) => {
       const found = find(request.params.id)
-      if (!found || (request.account.type !== 1 && found.shopId !== request.account.storeId))
-        return fail(failures.notFound)
+      if (!found || (!isOperationsStaff(request.account) && !belongsToStore(request.account, found.shopId)))
+        return fail(refusals.noChange)
       return ok(found)
     })
 
@@ -65,28 +69,18 @@ export function coatingRoutes(ctx: Context): FastifyPluginAsync {
       const storeId = request.account.storeId
       if (num === null || !storeId) return fail(failures.badRequest)
       const s = store()
-      s.changes.push({
-        id: s.nextId,
-        sn: `TC${dayjs(ctx.now()).format('YYYYMMDD')}${String(s.nextId++).slice(-4)}`,
-        status: 0,
-        shopId: storeId,
-        num,
-        confirmNum: null,
-        cost: null,
-        totalCost: 0,
-        createTime: dayjs(ctx.now()).format('YYYY-MM-DD HH:mm:ss'),
-        shopConsigneeName: text(body.shopConsigneeName),
-        shopConsigneeMobile: text(body.shopConsigneeMobile),
-        shopConsigneeAddress: text(body.shopConsigneeAddress),
-        consigneeName: '',
-        consigneeMobile: '',
-        consigneeAddress: '',
-        shopCourierNumber: '',
-        courierImgUrl: '',
-        paymentImgUrl: '',
-        courierNumber: '',
-        rejectRemark: '',
-      })
+      s.changes.push(
+        newCoatingChange({
+          id: s.nextId,
+          sn: `TC${dayjs(ctx.now()).format('YYYYMMDD')}${String(s.nextId++).slice(-4)}`,
+          shopId: storeId,
+          num,
+          createTime: dayjs(ctx.now()).format('YYYY-MM-DD HH:mm:ss'),
+          shopConsigneeName: text(body.shopConsigneeName),
+          shopConsigneeMobile: text(body.shopConsigneeMobile),
+          shopConsigneeAddress: text(body.shopConsigneeAddress),
+        }),
+      )
       return ok(null)
     })
 
@@ -94,10 +88,10 @@ export function coatingRoutes(ctx: Context): FastifyPluginAsync {
     // Operations price a new request and name the supplier that receives the pots.
     app.put('/workorder/coatingChange/one', async (request) => {
       const body = fields(request.body)
-      if (request.account.type !== 1) return fail(notYours)
+      if (!isOperationsStaff(request.account)) return fail(refusals.notYours)
       const found = find(body.id)
-      if (!found) return fail(failures.notFound)
-      if (found.status !== 0 || hasCost(found)) return fail(wrongStep)
+      if (!found) return fail(refusals.noChange)
+      if (found.status !== 0 || hasCost(found)) return fail(refusals.wrongStep)
       const cost = Number(body.cost)
       if (!Number.isFinite(cost) || cost <= 0) return fail(failures.badRequest)
       Object.assign(found, {
@@ -115,9 +109,9 @@ export function coatingRoutes(ctx: Context): FastifyPluginAsync {
     app.put('/workorder/coatingChange/two', async (request) => {
       const body = fields(request.body)
       const found = ownChange(request, body.id)
-      if (!found) return fail(notYours)
+      if (!found) return fail(refusals.notYours)
       const paying = found.status === 0 && hasCost(found)
-      if (!paying && found.status !== 1) return fail(wrongStep)
+      if (!paying && found.status !== 1) return fail(refusals.wrongStep)
       if (text(body.paymentImgUrl) === '') return fail(failures.badRequest)
       const num = positive(body.num)
       if (num === null) return fail(failures.badRequest)
@@ -143,10 +137,10 @@ export function coatingRoutes(ctx: Context): FastifyPluginAsync {
 
     app.put('/workorder/coatingChange/three', async (request) => {
       const body = fields(request.body)
-      if (request.account.type !== 1) return fail(notYours)
+      if (!isOperationsStaff(request.account)) return fail(refusals.notYours)
       const found = find(body.id)
-      if (!found) return fail(failures.notFound)
-      if (found.status !== 1 && found.status !== 3) return fail(wrongStep)
+      if (!found) return fail(refusals.noChange)
+      if (found.status !== 1 && found.status !== 3) return fail(refusals.wrongStep)
       const courierNumber = text(body.courierNumber).trim()
       if (courierNumber === '') return fail(failures.badRequest)
       found.courierNumber = courierNumber
@@ -157,18 +151,18 @@ export function coatingRoutes(ctx: Context): FastifyPluginAsync {
 
     app.put('/workorder/coatingChange/five', async (request) => {
       const found = ownChange(request, fields(request.body).id)
-      if (!found) return fail(notYours)
-      if (found.status !== 4) return fail(wrongStep)
+      if (!found) return fail(refusals.notYours)
+      if (found.status !== 4) return fail(refusals.wrongStep)
       found.status = 5
       return ok(null)
     })
 
     app.put('/workorder/coatingChange/reject', async (request) => {
       const body = fields(request.body)
-      if (request.account.type !== 1) return fail(notYours)
+      if (!isOperationsStaff(request.account)) return fail(refusals.notYours)
       const found = find(body.id)
-      if (!found) return fail(failures.notFound)
-      if (found.status !== 0 && found.status !== 1) return fail(wrongStep)
+      if (!found) return fail(refusals.noChange)
+      if (found.status !== 0 && found.status !== 1) return fail(refusals.wrongStep)
       const reason = text(body.rejectRemark)
       if (reason.trim() === '') return fail(failures.badRequest)
       found.rejectRemark = reason.slice(0, 15)
@@ -177,10 +171,10 @@ export function coatingRoutes(ctx: Context): FastifyPluginAsync {
     })
 
     app.put('/workorder/coatingChange/close', async (request) => {
-      if (request.account.type !== 1) return fail(notYours)
+      if (!isOperationsStaff(request.account)) return fail(refusals.notYours)
       const found = find(fields(request.body).id)
-      if (!found) return fail(failures.notFound)
-      if (found.status !== 1) return fail(wrongStep)
+      if (!found) return fail(refusals.noChange)
+      if (found.status !== 1) return fail(refusals.wrongStep)
       found.status = 2
       return ok(null)
     })
@@ -189,7 +183,7 @@ export function coatingRoutes(ctx: Context): FastifyPluginAsync {
 
     app.get('/business/brandStore/info', async (request) => {
       const found = store().stores.find((s) => s.id === integer(fields(request.query).id))
-      return found ? ok({ info: found }) : fail(failures.notFound)
+      return found ? ok({ info: found }) : fail(refusals.noStore)
     })
   }
 }

@@ -1,18 +1,22 @@
 import type { FastifyPluginAsync } from 'fastify'
-import { fail, ok } from '../envelope'
-import { seedDeliveryArea, type DeliveryArea, type DeliverySeed, type PlanSeed } from '../fixtures/delivery'
+import { fail, ok, type Failure } from '../envelope'
+import type { DeliveryArea, DeliverySeed, PlanLineSeed, PlanSeed } from '../fixtures/delivery'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
+import { countsWithinRoom } from '../lineCounts'
+import type { Context } from '../state'
+import { deliveryStore } from '../stores/delivery'
 
 const STATUS_NAMES = ['未开始', '进行中', '已完成'] as const
 
-const notFound = { code: 1600001, msg: '发货计划不存在' }
-const deliveryNotFound = { code: 1600002, msg: '发货单不存在' }
-const noLines = { code: 1600003, msg: '请选择发货物料' }
+const refusals = {
+  noPlan: { code: 1600001, msg: '发货计划不存在' },
+  noDelivery: { code: 1600002, msg: '发货单不存在' },
+  noLines: { code: 1600003, msg: '请选择发货物料' },
+  badLine: { code: 1600004, msg: '发货物料或数量不正确' },
+  overDelivered: { code: 1600005, msg: '发货数量不能超过待发货数量' },
+} satisfies Record<string, Failure>
 
-export function deliveryAreaOf(ctx: Context): DeliveryArea {
-  return areaStore(ctx.state, 'delivery', () => seedDeliveryArea(ctx.now()))
-}
+const stillToDeliver = (line: PlanLineSeed) => Math.max(0, line.plannedDeliveryNumber - line.consignorNumber)
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
 
@@ -88,7 +92,7 @@ export function deliveryRoutes(ctx: Context): FastifyPluginAsync {
     app.get('/material/deliveryPlan/getList', async (request) => {
       const status = integer(fields(request.query).status)
       const pageSize = integer(fields(request.query).pageSize) ?? 10
-      const plans = deliveryAreaOf(ctx).plans.filter((p) => p.status === status)
+      const plans = deliveryStore(ctx).plans.filter((p) => p.status === status)
       // No plans: the list is left out, not sent empty.
       if (plans.length === 0) return ok({})
       return ok({ list: plans.slice(0, pageSize).map(planRecord) })
@@ -96,9 +100,9 @@ export function deliveryRoutes(ctx: Context): FastifyPluginAsync {
 
     app.get('/material/deliveryPlan/info', async (request) => {
       const query = fields(request.query)
-      const area = deliveryAreaOf(ctx)
+      const area = deliveryStore(ctx)
       const plan = area.plans.find((p) => p.id === integer(query.id))
-      if (!plan) return fail(notFound)
+      if (!plan) return fail(refusals.noPlan)
       const name = text(query.name)
       const { deliveryAmount, toBeDeliveredNumber, number, speciesNumber } = planTotals(plan)
       return ok({
@@ -115,35 +119,41 @@ export function deliveryRoutes(ctx: Context): FastifyPluginAsync {
     })
 
     app.get('/material/delivery/getList', async (request) => {
-      const area = deliveryAreaOf(ctx)
+      const area = deliveryStore(ctx)
       const pageSize = integer(fields(request.query).pageSize) ?? 10
       if (area.deliveries.length === 0) return ok({})
       return ok({ list: area.deliveries.slice(0, pageSize).map((d) => deliveryRecord(area, d)) })
     })
 
     app.get('/material/delivery/info', async (request) => {
-      const area = deliveryAreaOf(ctx)
+      const area = deliveryStore(ctx)
       const delivery = area.deliveries.find((d) => d.id === integer(fields(request.query).id))
-      if (!delivery) return fail(deliveryNotFound)
+      if (!delivery) return fail(refusals.noDelivery)
       return ok({ info: deliveryRecord(area, delivery), materialList: deliveryLines(area, delivery) })
     })
 
-    app.get('/material/materialCategory/getAll', async () => ok({ list: deliveryAreaOf(ctx).categories }))
+    app.get('/material/materialCategory/getAll', async () => ok({ list: deliveryStore(ctx).categories }))
 
     // Every save is a new delivery, whatever `id` the body carries (the app sends the plan's).
     app.put('/material/delivery/save', async (request) => {
       const body = fields(request.body)
-      const area = deliveryAreaOf(ctx)
+      const area = deliveryStore(ctx)
       const plan = area.plans.find((p) => p.id === integer(body.deliveryPlanId))
-      if (!plan) return fail(notFound)
+      if (!plan) return fail(refusals.noPlan)
       const lines = Array.isArray(body.deliveryMaterialList) ? body.deliveryMaterialList.map(fields) : []
-      const quantities = new Map<number, number>()
-      for (const entry of lines) {
-        const id = integer(entry.id)
-        const quantity = Number(entry.consignorNumber)
-        if (id !== null && Number.isFinite(quantity)) quantities.set(id, quantity)
-      }
-      if (quantities.size === 0) return fail(noLines)
+      if (lines.length === 0) return fail(refusals.noLines)
+      // Each line carries this delivery's quantity: whole pieces, at least one, at most what is left.
+      const checked = countsWithinRoom(
+        lines,
+        (entry) => entry.consignorNumber,
+        (id) => {
+          const planLine = plan.lines.find((l) => l.id === id)
+          return planLine ? stillToDeliver(planLine) : undefined
+        },
+        1,
+      )
+      if (!checked.ok) return fail(checked.refused === 'tooMany' ? refusals.overDelivered : refusals.badLine)
+      const quantities = checked.counts
       area.saved.push(structuredClone(body))
       const id = area.nextDeliveryId++
       area.deliveries.push({

@@ -1,33 +1,21 @@
 import dayjs from 'dayjs'
 import type { FastifyPluginAsync } from 'fastify'
-import { fail, failures, ok } from '../envelope'
-import { type FaultReportStore, seedFaultReports } from '../fixtures/faultReport'
+import { isOperationsStaff } from '../auth/accountTypes'
+import { fail, failures, ok, type Failure } from '../envelope'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
-import { workOrderStore } from './workOrder'
 import { newestFirst } from '../newestFirst'
+import type { Context } from '../state'
+import { faultReportStore, findReadableReport, unknownFaultReport } from '../stores/faultReport'
+import { workOrderStore } from '../stores/workOrder'
 
-export const faultReportStore = (ctx: Context) =>
-  areaStore<FaultReportStore>(ctx.state, 'faultReport', () =>
-    seedFaultReports((id) => workOrderStore(ctx).orders.find((o) => o.id === id)?.sn ?? ''),
-  )
-
-const alreadyHandled = { code: 1300101, msg: '该报修已处理' }
-const noSuchWorkOrder = { code: 1300102, msg: '工单不存在' }
+const refusals = {
+  alreadyHandled: { code: 1300101, msg: '该报修已处理' },
+  noSuchWorkOrder: { code: 1300102, msg: '工单不存在' },
+  notHandler: { code: 1300104, msg: '仅运维人员可处理故障报修' },
+} satisfies Record<string, Failure>
 
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []
-
-/**
- * A repair work order made for a report answers it: the report takes the
- * order's serial and counts as being handled. The work-order save calls this.
- */
-export function answerFaultReport(ctx: Context, fritzReportSn: string, workOrderSn: string): void {
-  const report = faultReportStore(ctx).reports.find((r) => r.sn === fritzReportSn)
-  if (!report) return
-  report.woSn = workOrderSn
-  report.handleStatus = 1
-}
 
 const page = <T>(records: T[], pageSize: number) => ({ records: records.slice(0, pageSize), total: records.length })
 const byCreation = newestFirst<{ createTime: string; id: number }>((row) => row.createTime)
@@ -47,7 +35,9 @@ export function faultReportRoutes(ctx: Context): FastifyPluginAsync {
       return ok(page(own, integer(query.pageSize) ?? 10))
     })
 
+    // Handling is the operations staff's: the list of every store's reports and the guidance.
     app.get('/workorder/fritzReport/fritzReports4Handler', async (request) => {
+      if (!isOperationsStaff(request.account)) return fail(refusals.notHandler)
       const query = fields(request.query)
       const sn = text(query.sn).trim()
       const found = store()
@@ -57,8 +47,9 @@ export function faultReportRoutes(ctx: Context): FastifyPluginAsync {
     })
 
     app.get<{ Params: { id: string } }>('/workorder/fritzReport/info/:id', async (request) => {
-      const report = store().reports.find((r) => r.id === integer(request.params.id))
-      return report ? ok(report) : fail(failures.notFound)
+      const id = integer(request.params.id)
+      const report = findReadableReport(ctx, request.account, (r) => r.id === id)
+      return report ? ok(report) : fail(unknownFaultReport)
     })
 
     app.post('/workorder/fritzReport/save', async (request) => {
@@ -88,16 +79,18 @@ export function faultReportRoutes(ctx: Context): FastifyPluginAsync {
     })
 
     app.put('/workorder/fritzReport/guide', async (request) => {
-      const report = store().reports.find((r) => r.id === integer(fields(request.body).id))
-      if (!report) return fail(failures.notFound)
-      if (report.handleStatus !== 0) return fail(alreadyHandled)
+      if (!isOperationsStaff(request.account)) return fail(refusals.notHandler)
+      const id = integer(fields(request.body).id)
+      const report = store().reports.find((r) => r.id === id)
+      if (!report) return fail(unknownFaultReport)
+      if (report.handleStatus !== 0) return fail(refusals.alreadyHandled)
       report.handleStatus = 2
       return ok(null)
     })
 
     app.get<{ Params: { woSn: string } }>('/workorder/infoBy/:woSn', async (request) => {
       const order = workOrderStore(ctx).orders.find((o) => o.sn === request.params.woSn)
-      return order ? ok({ info: { id: order.id, sn: order.sn } }) : fail(noSuchWorkOrder)
+      return order ? ok({ info: { id: order.id, sn: order.sn } }) : fail(refusals.noSuchWorkOrder)
     })
   }
 }

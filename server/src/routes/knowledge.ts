@@ -3,9 +3,10 @@ import { join } from 'node:path'
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
 import { fixturesDir } from '../fixtures'
-import { MEDIA_FILES, seedKnowledgeBase, type KnowledgeEntry } from '../fixtures/knowledge'
+import { MEDIA_FILES, type KnowledgeEntry } from '../fixtures/knowledge'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
+import type { Context } from '../state'
+import { knowledgeStore } from '../stores/knowledge'
 
 const unknownEntry = { code: 1700001, msg: '资料不存在或已删除' }
 
@@ -24,7 +25,7 @@ function withAddresses<T extends Partial<KnowledgeEntry>>(request: FastifyReques
 
 /** Categories, the entry list by title and one entry with its article. */
 export function knowledgeRoutes(ctx: Context): FastifyPluginAsync {
-  const base = () => areaStore(ctx.state, 'knowledge', seedKnowledgeBase)
+  const base = () => knowledgeStore(ctx)
 
   return async (app) => {
     app.get('/knowledgebase/config/getConfig', async () => ok({ cate: base().categories }))

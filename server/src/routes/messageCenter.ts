@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, failures, ok } from '../envelope'
-import type { AppMessage } from '../fixtures'
+import type { AppMessage } from '../fixtures/messageCenter'
 import { fields, integer } from '../input'
 import type { Context } from '../state'
 import { newestFirst } from '../newestFirst'

@@ -1,8 +1,10 @@
+import multipart from '@fastify/multipart'
 import type { FastifyPluginAsync, FastifyReply } from 'fastify'
 import { ok } from '../envelope'
-import { boundaryOf, parseMultipart, type FormPart } from '../objectStore/multipart'
 import { checkPolicy, encodePolicy, signPolicy, type ObjectStoreKeys } from '../objectStore/policy'
-import { areaStore, type Context, type ServerState } from '../state'
+import { readUploadForm } from '../objectStore/uploadForm'
+import type { Context } from '../state'
+import { objectStoreOf } from '../stores/objectStore'
 
 /** Where the stand-in bucket listens: uploads are posted to it, objects are read under it. */
 export const OBJECT_STORE_PREFIX = '/oss'
@@ -15,28 +17,6 @@ export const DEV_OBJECT_STORE_KEYS: ObjectStoreKeys = {
 
 const POLICY_TTL_MS = 10 * 60_000
 const MAX_OBJECT_BYTES = 100 * 1024 * 1024
-
-export interface StoredObject {
-  key: string
-  contentType: string
-  data: Buffer
-}
-
-export interface UploadAttempt {
-  key: string
-  filename?: string
-  data: Buffer
-}
-
-export interface ObjectStore {
-  objects: Map<string, StoredObject>
-  /** Tests set this to make the bucket refuse a file (it answers 403 and keeps nothing). */
-  refuse?: (upload: UploadAttempt) => boolean
-}
-
-export function objectStoreOf(state: ServerState): ObjectStore {
-  return areaStore<ObjectStore>(state, 'objectStore', () => ({ objects: new Map() }))
-}
 
 const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
@@ -57,6 +37,8 @@ function storageError(reply: FastifyReply, status: number, code: string, message
     .type('application/xml')
     .send(`<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>\n`)
 }
+
+const fileTooLarge = (reply: FastifyReply) => storageError(reply, 400, 'EntityTooLarge', 'The file is too large.')
 
 function dayFolder(now: number): string {
   return `upload/${new Date(now).toISOString().slice(0, 10).replace(/-/g, '')}/`
@@ -84,30 +66,19 @@ export function ossSignRoutes(ctx: Context, keys: ObjectStoreKeys): FastifyPlugi
   }
 }
 
-/** Fields sent before the file; like object storage, the bucket ignores whatever follows the file. */
-function formOf(parts: FormPart[]): { fields: Map<string, string>; file?: FormPart } {
-  const fields = new Map<string, string>()
-  for (const part of parts) {
-    if (part.name === 'file') return { fields, file: part }
-    fields.set(part.name.toLowerCase(), part.data.toString('utf8'))
-  }
-  return { fields }
-}
-
 /** The stand-in bucket: form uploads under a signed policy, objects served back by key. */
 export function objectStoreRoutes(ctx: Context, keys: ObjectStoreKeys): FastifyPluginAsync {
   return async (app) => {
-    app.addContentTypeParser(
-      'multipart/form-data',
-      { parseAs: 'buffer', bodyLimit: MAX_OBJECT_BYTES + 1024 * 1024 },
-      (_request, body, done) => done(null, body),
-    )
+    await app.register(multipart, { limits: { fileSize: MAX_OBJECT_BYTES } })
 
     app.post('/', async (request, reply) => {
-      const boundary = boundaryOf(request.headers['content-type'])
-      const parts = boundary && Buffer.isBuffer(request.body) ? parseMultipart(request.body, boundary) : undefined
-      if (!parts) return storageError(reply, 400, 'MalformedPOSTRequest', 'The body is not a well-formed form.')
-      const { fields, file } = formOf(parts)
+      const reading = await readUploadForm(request)
+      if (!reading.ok) {
+        return reading.tooLarge
+          ? fileTooLarge(reply)
+          : storageError(reply, 400, 'MalformedPOSTRequest', 'The body is not a well-formed form.')
+      }
+      const { fields, file } = reading.form
       if (!file) return storageError(reply, 400, 'FileMissing', 'The form carries no file before its end.')
       const key = fields.get('key') ?? ''
       const check = checkPolicy(
@@ -121,7 +92,7 @@ export function objectStoreRoutes(ctx: Context, keys: ObjectStoreKeys): FastifyP
         ctx.now(),
       )
       if (!check.ok) return storageError(reply, 403, 'AccessDenied', check.reason)
-      if (file.data.length > check.maxBytes) return storageError(reply, 400, 'EntityTooLarge', 'The file is too large.')
+      if (file.data.length > check.maxBytes) return fileTooLarge(reply)
       const store = objectStoreOf(ctx.state)
       if (store.refuse?.({ key, filename: file.filename, data: file.data })) {
         return storageError(reply, 403, 'AccessDenied', 'The bucket refused this file.')

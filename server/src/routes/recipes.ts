@@ -1,16 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { fail, failures, ok } from '../envelope'
-import type { AccountRecord } from '../fixtures'
-import {
-  COOKING_NAMES,
-  MAKER_CUSTOMER_ID,
-  STATUS_NAMES,
-  seedRecipes,
-  type RecipeArea,
-  type StoredRecipe,
-} from '../fixtures/recipes'
+import type { AccountRecord } from '../fixtures/session'
+import { COOKING_NAMES, MAKER_CUSTOMER_ID, STATUS_NAMES, type RecipeArea, type StoredRecipe } from '../fixtures/recipes'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
+import type { Context } from '../state'
+import { recipeStore } from '../stores/recipes'
 import { newestFirst } from '../newestFirst'
 
 const DEFAULT_PAGE_SIZE = 10
@@ -114,7 +108,7 @@ function complete(body: Record<string, unknown>): boolean {
 }
 
 export function recipeRoutes(ctx: Context): FastifyPluginAsync {
-  const area = () => areaStore(ctx.state, 'recipes', seedRecipes)
+  const area = () => recipeStore(ctx)
   const find = (id: unknown) => area().recipes.find((r) => r.id === integer(id))
 
   return async (app) => {

@@ -1,21 +1,22 @@
 import dayjs from 'dayjs'
 import type { FastifyPluginAsync } from 'fastify'
-import { fail, failures, ok } from '../envelope'
-import {
-  type RequisitionLine,
-  type RequisitionRecord,
-  type RequisitionStore,
-  requisitionSummary,
-  seedRequisitions,
-} from '../fixtures/requisition'
+import { fail, failures, ok, type Failure } from '../envelope'
+import { type RequisitionLine, type RequisitionRecord, requisitionSummary } from '../fixtures/requisition'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
+import { countsWithinRoom } from '../lineCounts'
 import { newestFirst } from '../newestFirst'
+import type { Context } from '../state'
+import { requisitionStore } from '../stores/requisition'
 
-export const requisitionStore = (ctx: Context) =>
-  areaStore<RequisitionStore>(ctx.state, 'requisition', seedRequisitions)
+const refusals = {
+  closed: { code: 1300201, msg: '该领用单已完成' },
+  noRequisition: { code: 1300202, msg: '领用单不存在' },
+  notKeeper: { code: 1300203, msg: '仅领出仓库负责人可确认领用' },
+  overReceived: { code: 1300204, msg: '本次领用数不能超过待领用数' },
+} satisfies Record<string, Failure>
 
-const closed = { code: 1300201, msg: '该领用单已完成' }
+/** What a line may still take: received beyond the plan leaves nothing. */
+const stillToReceive = (line: RequisitionLine) => Math.max(0, line.planReceiveNumber - line.receiveNumber)
 const SORTABLE = new Set(['createTime', 'needDate'])
 
 const recordList = (value: unknown) =>
@@ -43,7 +44,7 @@ export function requisitionRoutes(ctx: Context): FastifyPluginAsync {
 
     app.get('/workorder/workOrderMaterialUse/info', async (request) => {
       const found = store().requisitions.find((r) => r.id === integer(fields(request.query).id))
-      return found ? ok({ info: found }) : fail(failures.notFound)
+      return found ? ok({ info: found }) : fail(refusals.noRequisition)
     })
 
     app.put('/workorder/workOrderMaterialUse/save', async (request) => {
@@ -92,20 +93,25 @@ export function requisitionRoutes(ctx: Context): FastifyPluginAsync {
       return ok(null)
     })
 
-    // Books a receipt; the requisition is complete once every line has reached its plan.
+    // Books a receipt; the requisition is complete once every line has reached its plan. The
+    // take-out warehouse's leader hands the parts out, so the receipt is theirs to confirm.
     app.put('/workorder/workOrderMaterialUse/update', async (request) => {
       const body = fields(request.body)
       const found = store().requisitions.find((r) => r.id === integer(body.id))
-      if (!found) return fail(failures.notFound)
-      if (found.status !== 1) return fail(closed)
-      const received = new Map<number, number>()
-      for (const entry of recordList(body.materialUselist)) {
-        const id = integer(entry.id)
-        const count = integer(entry.receiveNumber)
-        if (id === null || count === null || count < 0) return fail(failures.badRequest)
-        received.set(id, count)
-      }
-      for (const line of found.materialUselist) line.receiveNumber += received.get(line.id) ?? 0
+      if (!found) return fail(refusals.noRequisition)
+      if (found.takeOutWarehouseLeaderId !== request.account.id) return fail(refusals.notKeeper)
+      if (found.status !== 1) return fail(refusals.closed)
+      const received = countsWithinRoom(
+        recordList(body.materialUselist),
+        (entry) => entry.receiveNumber,
+        (id) => {
+          const line = found.materialUselist.find((l) => l.id === id)
+          return line ? stillToReceive(line) : undefined
+        },
+        0,
+      )
+      if (!received.ok) return fail(received.refused === 'tooMany' ? refusals.overReceived : failures.badRequest)
+      for (const line of found.materialUselist) line.receiveNumber += received.counts.get(line.id) ?? 0
       found.updateTime = now()
       if (found.materialUselist.every((l) => l.receiveNumber >= l.planReceiveNumber)) {
         found.status = 2

@@ -1,23 +1,29 @@
 import type { FastifyPluginAsync } from 'fastify'
 import dayjs from 'dayjs'
+import { isOperationsStaff } from '../auth/accountTypes'
 import { fail, ok, type Failure } from '../envelope'
-import { ORDER_STATUSES, seedSalesArea, type SalesArea, type SalesOrder } from '../fixtures/sales'
+import type { Account } from '../fixtures/session'
+import { ORDER_STATUSES, type SalesOrder } from '../fixtures/sales'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
-import { courierRecordOf } from './waybill'
 import { newestFirst } from '../newestFirst'
+import type { Context } from '../state'
+import { salesStore } from '../stores/sales'
+import { courierRecordOf } from '../stores/waybill'
 
 const refusals = {
   noProduct: { code: 3200001, msg: '商品不存在' },
   noOrder: { code: 3200002, msg: '订单不存在' },
   badStep: { code: 3200003, msg: '订单状态已变更，请刷新后重试' },
   badAmount: { code: 3200004, msg: '应付金额不正确' },
+  notOperations: { code: 3200005, msg: '仅运维人员可审核或发货' },
 } satisfies Record<string, Failure>
 
 /** Which status each status may move to. */
 const NEXT_STATUSES: Record<number, number[]> = { 1: [2, 6], 2: [3, 5] }
 
-export const salesArea = (ctx: Context): SalesArea => areaStore(ctx.state, 'sales', seedSalesArea)
+/** Operations staff see every order; any other account only its own customer's. */
+const visibleTo = (account: Account, order: SalesOrder) =>
+  isOperationsStaff(account) || order.customerId === account.customerId
 
 function matches(order: SalesOrder, keyword: string): boolean {
   if (keyword === '') return true
@@ -36,7 +42,7 @@ export function salesRoutes(ctx: Context): FastifyPluginAsync {
 
   return async (app) => {
     app.post('/mall/manage/merchandiseCategory/list', async () => {
-      const records = salesArea(ctx).categories
+      const records = salesStore(ctx).categories
       return ok({ records, total: records.length })
     })
 
@@ -44,7 +50,7 @@ export function salesRoutes(ctx: Context): FastifyPluginAsync {
       const body = fields(request.body)
       const name = text(body.name)
       const categoryIds = Array.isArray(body.categoryIds) ? body.categoryIds.map(integer) : null
-      const records = salesArea(ctx)
+      const records = salesStore(ctx)
         .products.filter((p) => name === '' || p.name.includes(name))
         .filter((p) => categoryIds === null || categoryIds.includes(p.categoryId))
         .sort((a, b) => b.weight - a.weight)
@@ -53,7 +59,7 @@ export function salesRoutes(ctx: Context): FastifyPluginAsync {
 
     app.post('/mall/portal/show/get/:id', async (request) => {
       const id = integer((request.params as { id?: string }).id)
-      const found = salesArea(ctx).products.find((p) => p.id === id)
+      const found = salesStore(ctx).products.find((p) => p.id === id)
       return found ? ok(found) : fail(refusals.noProduct)
     })
 
@@ -63,23 +69,25 @@ export function salesRoutes(ctx: Context): FastifyPluginAsync {
 
     app.get('/material/order/getList', async (request) => {
       const keyword = text(fields(request.query).keyword)
-      const list = salesArea(ctx)
-        .orders.filter((order) => matches(order, keyword))
+      const list = salesStore(ctx)
+        .orders.filter((order) => visibleTo(request.account, order) && matches(order, keyword))
         .sort(newestFirst((row) => row.createTime))
       return ok({ list })
     })
 
     app.get('/material/order/info', async (request) => {
       const id = integer(fields(request.query).id)
-      const order = salesArea(ctx).orders.find((o) => o.id === id)
+      const order = salesStore(ctx).orders.find((o) => o.id === id && visibleTo(request.account, o))
       if (!order) return fail(refusals.noOrder)
       const waybill = order.waybillNumber ? courierRecordOf(ctx.state, order.waybillNumber) : null
       return ok({ info: order, ...(waybill ? { waybillList: waybill } : {}) })
     })
 
+    // Audit, cancellation and shipment are the operations staff's.
     app.put('/material/order/setStatus', async (request) => {
+      if (!isOperationsStaff(request.account)) return fail(refusals.notOperations)
       const body = fields(request.body)
-      const order = salesArea(ctx).orders.find((o) => o.id === integer(body.id))
+      const order = salesStore(ctx).orders.find((o) => o.id === integer(body.id))
       if (!order) return fail(refusals.noOrder)
       const status = integer(body.status) ?? 0
       if (!(NEXT_STATUSES[order.status] ?? []).includes(status)) return fail(refusals.badStep)

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../envelope'
-import type { Account } from '../fixtures'
+import type { Account } from '../fixtures/session'
 import type { Context } from '../state'
 
 export function accountRoutes(ctx: Context): FastifyPluginAsync {

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../envelope'
-import type { AccountStatistics } from '../fixtures'
+import type { AccountStatistics } from '../fixtures/statistics'
 import type { Context } from '../state'
 
 /** Status counts of sales orders and delivery plans, per account (work orders count their own records). */

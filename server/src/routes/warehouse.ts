@@ -1,16 +1,11 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import dayjs from 'dayjs'
 import { fail, ok, type Failure } from '../envelope'
-import {
-  seedWarehouseArea,
-  type RecordLineSeed,
-  type StockRecordSeed,
-  type WarehouseArea,
-  type WarehouseSeed,
-} from '../fixtures/warehouse'
+import { blankStockRecord, type RecordLineSeed, type StockRecordSeed, type WarehouseSeed } from '../fixtures/warehouse'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
 import { newestFirst } from '../newestFirst'
+import type { Context } from '../state'
+import { warehouseStore } from '../stores/warehouse'
 
 const refusals = {
   noWarehouse: { code: 3100001, msg: '仓库不存在' },
@@ -39,7 +34,7 @@ interface LineInput {
 }
 
 export function warehouseRoutes(ctx: Context): FastifyPluginAsync {
-  const area = (): WarehouseArea => areaStore(ctx.state, 'warehouse', seedWarehouseArea)
+  const area = () => warehouseStore(ctx)
   const now = () => dayjs(ctx.now()).format('YYYY-MM-DD HH:mm:ss')
 
   const mine = (request: FastifyRequest) => area().warehouses.filter((w) => w.leaderId === request.account.id)
@@ -91,33 +86,7 @@ export function warehouseRoutes(ctx: Context): FastifyPluginAsync {
   }
 
   function newRecord(request: FastifyRequest, opType: StockRecordSeed['opType']): StockRecordSeed {
-    const id = area().nextIds.record++
-    const createTime = now()
-    return {
-      id,
-      sn: `KC${createTime.replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
-      opType,
-      whInId: null,
-      whInName: null,
-      whOutId: null,
-      whOutName: null,
-      createrId: request.account.id,
-      createrName: request.account.name,
-      createTime,
-      remark: null,
-      imgs: [],
-      woId: null,
-      woSn: null,
-      woName: null,
-      isRework: null,
-      reCheck: null,
-      reCheckRemark: null,
-      reOperateName: null,
-      reOperateTime: null,
-      confirmName: null,
-      confirmTime: null,
-      materials: [],
-    }
+    return blankStockRecord(area().nextIds.record++, opType, now(), request.account)
   }
 
   const images = (value: unknown) =>

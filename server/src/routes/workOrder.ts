@@ -1,20 +1,14 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
+import { isOperationsStaff } from '../auth/accountTypes'
 import { fail, failures, ok, type Failure } from '../envelope'
-import type { AccountRecord } from '../fixtures'
-import {
-  seedPickers,
-  seedWorkOrders,
-  timeText,
-  TYPE_NAMES,
-  type PickerSeed,
-  type SeedWorkOrder,
-  type WorkOrderSeed,
-} from '../fixtures/workOrder'
+import type { AccountRecord } from '../fixtures/session'
+import { timeText, TYPE_NAMES, type SeedWorkOrder } from '../fixtures/workOrder'
 import { fields, integer, text } from '../input'
-import { areaStore, type Context } from '../state'
-import { reworksOfWorkOrder } from './afterSale'
-import { answerFaultReport } from './faultReport'
 import { newestFirst } from '../newestFirst'
+import type { Context } from '../state'
+import { reworksOfWorkOrder } from '../stores/afterSale'
+import { answerFaultReport, findReadableReport, unknownFaultReport } from '../stores/faultReport'
+import { pickerStore, workOrderStore } from '../stores/workOrder'
 
 export const workOrderFailures = {
   notFound: { code: 1300001, msg: '工单不存在' },
@@ -32,18 +26,9 @@ export const workOrderFailures = {
 const TAB_STATUSES = [0, 1, 2, 4]
 const OPEN_STATUSES = new Set([0, 1, 2])
 
-/** The area's records on this server, made from the seed on first use. */
-export function workOrderStore(ctx: Context): WorkOrderSeed {
-  return areaStore(ctx.state, 'workOrder', () => seedWorkOrders(ctx.now()))
-}
-
-export function pickerStore(ctx: Context): PickerSeed {
-  return areaStore(ctx.state, 'workOrderPickers', seedPickers)
-}
-
 /** Operations staff see every order; customers and stores only their own. */
 function visibleTo(account: AccountRecord, order: SeedWorkOrder): boolean {
-  return account.type === 1 || order.customerId === account.customerId
+  return isOperationsStaff(account) || order.customerId === account.customerId
 }
 
 /** What the list gives of an order; the full record comes from `info`. */
@@ -229,7 +214,8 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
       const order = findOrder(request, body.id)
       if (!order) return fail(workOrderFailures.notFound)
       if (integer(body.status) !== 3) return fail(failures.badRequest)
-      const reason = text(body.reason).trim()
+      // Only an empty reason is refused; blanks are kept as typed.
+      const reason = text(body.reason)
       if (reason === '') return fail(workOrderFailures.reasonRequired)
       if (order.status !== 1) return fail(workOrderFailures.wrongStatus)
       order.status = 3
@@ -265,7 +251,7 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
       }
     }
     const byCustomer = (account: AccountRecord, customerId: number) =>
-      account.type === 1 || account.customerId === customerId
+      isOperationsStaff(account) || account.customerId === customerId
 
     app.get('/business/brandStoreRobot/getListBySn', async (request) => {
       const { pageSize, sn, name, customerId, brandStoreId } = search(request)
@@ -373,6 +359,10 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
       const form = formFields(body)
       if (form.title === '' || form.type === undefined || form.type < 0 || form.type > 4)
         return fail(failures.badRequest)
+      // A repair order answers only a report its maker may read.
+      const reportSn = text(body.fritzReportSn)
+      const report = reportSn === '' ? undefined : findReadableReport(ctx, request.account, (r) => r.sn === reportSn)
+      if (reportSn !== '' && !report) return fail(unknownFaultReport)
       const data = store()
       const now = ctx.now()
       const id = data.nextId.order++
@@ -396,12 +386,11 @@ export function workOrderRoutes(ctx: Context): FastifyPluginAsync {
         createTime: timeText(now),
         isApplyUpgrade: 0,
         isUpgrade: 0,
-        fritzReportSn: text(body.fritzReportSn),
+        fritzReportSn: reportSn,
       }
       withNames(order)
       data.orders.push(order)
-      // A repair order made for a fault report answers that report.
-      if (order.fritzReportSn) answerFaultReport(ctx, order.fritzReportSn, order.sn)
+      if (report) answerFaultReport(report, order.sn)
       const record = fields(body.workOrderRecord)
       const files = Array.isArray(record.workOrderFile) ? record.workOrderFile.map(fields) : []
       if (files.length > 0) {
