@@ -63,7 +63,11 @@ export function entryComposition(dist: string, files: string[]): Contributor[] |
       const name = source < 0 ? NOT_MAPPED : names[source]
       texts.set(name, (texts.get(name) ?? '') + parts.join(''))
     }
-    const own = [...texts].map(([name, text]) => ({ name, bytes: Buffer.byteLength(text), gzip: gzipSync(text).length }))
+    const own = [...texts].map(([name, text]) => ({
+      name,
+      bytes: Buffer.byteLength(text),
+      gzip: gzipSync(text).length,
+    }))
     const ownSum = own.reduce((sum, part) => sum + part.gzip, 0)
     const scriptGzip = gzipSync(code).length
     for (const part of own) {
@@ -93,7 +97,9 @@ export function compositionTable(contributors: Contributor[], top = 15): string 
   ]
   const widths = cells[0].map((_, column) => Math.max(...cells.map((row) => row[column].length)))
   return cells
-    .map((row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))))
+    .map((row) =>
+      row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))),
+    )
     .map((row) => row.join('  '))
     .join('\n')
 }
