@@ -22,30 +22,36 @@ export function decodeSegment(segment: string): number[] {
   return values
 }
 
-/** A run of generated code on one line, from `column` to the next run, and the source it came from (-1: none). */
+/** A run of generated code on one line, from `column` to the next run, and the source (-1: none) and line it came from. */
 export interface MappedRun {
   line: number
   column: number
   source: number
+  sourceLine: number
 }
 
 /**
  * The runs of a source map's `mappings`, in order: where each segment starts
  * in the generated code and the index in `sources` it maps to. A segment of
  * one field maps to no source. Columns restart on every line; the source
- * index carries on across lines, as the format has it.
+ * index and line carry on across lines, as the format has it; lines count from 0.
  */
 export function mappedRuns(mappings: string): MappedRun[] {
   const runs: MappedRun[] = []
   let source = 0
+  let sourceLine = 0
   mappings.split(';').forEach((text, line) => {
     let column = 0
     for (const segment of text.split(',')) {
       if (segment === '') continue
       const fields = decodeSegment(segment)
       column += fields[0]
-      if (fields.length >= 4) source += fields[1]
-      runs.push({ line, column, source: fields.length >= 4 ? source : -1 })
+      const mapped = fields.length >= 4
+      if (mapped) {
+        source += fields[1]
+        sourceLine += fields[2]
+      }
+      runs.push({ line, column, source: mapped ? source : -1, sourceLine: mapped ? sourceLine : -1 })
     }
   })
   return runs
@@ -78,4 +84,25 @@ export function textBySource(code: string, mappings: string): Map<number, string
     add(source, text.slice(from))
   })
   return texts
+}
+
+/**
+ * Where generated positions came from: `at(line, column)` gives the run
+ * holding that position (lines and columns from 0), or undefined.
+ */
+export function positionLookup(mappings: string): (line: number, column: number) => MappedRun | undefined {
+  const byLine: MappedRun[][] = []
+  for (const run of mappedRuns(mappings)) (byLine[run.line] ??= []).push(run)
+  return (line, column) => {
+    const runs = byLine[line] ?? []
+    // The last run starting at or before the column.
+    let low = 0
+    let high = runs.length
+    while (low < high) {
+      const middle = (low + high) >> 1
+      if (runs[middle].column <= column) low = middle + 1
+      else high = middle
+    }
+    return runs[low - 1]
+  }
 }
