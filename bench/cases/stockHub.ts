@@ -51,7 +51,9 @@ function manyStockRows(count: number): WarehouseArea {
   }
 }
 
-const shownCards = `[...document.querySelectorAll('.hub .card')].filter((card) => card.offsetParent !== null).length`
+// The cards of the page on top, by selector alone: asking each card for its layout would have the
+// browser lay out the runs it skips, which no user's view of the page does.
+const shownCards = `document.querySelectorAll('uni-page:not([style*="display: none"]) .hub .card').length`
 const PICKER = 'uni-page:not([style*="display: none"]) .poput--shown .picker'
 const pickerEntries = `document.querySelectorAll(${JSON.stringify(`${PICKER} .picker__entry`)}).length`
 
