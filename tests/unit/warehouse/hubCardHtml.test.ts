@@ -50,9 +50,7 @@ describe('hub cards as HTML', () => {
 
   it('keeps what the back end sends as text, never as markup', () => {
     const hostile = '<img src=x onerror="window.__ran=1">'
-    const [shown] = parsed(
-      hubCardsHtml([card(1, { sn: hostile, materials: hostile, operator: '"><b>x</b>' })], labels),
-    )
+    const [shown] = parsed(hubCardsHtml([card(1, { sn: hostile, materials: hostile, operator: '"><b>x</b>' })], labels))
     expect(shown.head).toBe(`操作单号（${hostile}）待确认`)
     expect(shown.rows[0]).toBe(`物料：${hostile}`)
     expect(shown.rows.at(-2)).toBe('操作人："><b>x</b>')
