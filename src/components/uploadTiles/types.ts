@@ -30,3 +30,12 @@ export interface UploadTilesOptions {
   /** The upload itself; tests pass their own. Default `uploadToObjectStore`. */
   upload?: (filePath: string, kind: UploadKind) => Promise<UploadResult>
 }
+
+/**
+ * How a tile's delete control looks: a red corner tag reading "删除", a red
+ * cross, a red close mark, a round badge, or a red corner tag with a trash icon.
+ */
+export type DeleteMark = 'tag' | 'cross' | 'close' | 'badge' | 'trash'
+
+/** A video tile: a small inline player, or a black tile with a play icon that leaves playing to the page. */
+export type VideoTileLook = 'inline' | 'poster'
