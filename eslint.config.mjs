@@ -6,8 +6,6 @@ import pluginVue from 'eslint-plugin-vue'
  * entry goes once its widget has moved, and none is ever added.
  */
 const COMPONENTS_NOT_YET_MOVED = [
-  'src/components/coatingCard/**',
-  'src/components/faultCard/**',
   'src/components/stockDetails/**',
   'src/components/stockForm/**',
   'src/components/stockPicker/**',

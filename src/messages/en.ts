@@ -29,6 +29,8 @@ export default {
     success: 'Operation succeeded',
     fillAll: 'Please fill in all the information',
     uploading: 'Uploading',
+    uploadFailed: 'Upload failed',
+    retry: 'Retry',
   },
   login: {
     title: 'A cooking robot with soul and wok hei',

@@ -22,6 +22,8 @@ export default {
     success: '操作成功',
     fillAll: '請填寫完整信息',
     uploading: '上傳中',
+    uploadFailed: '上傳失敗',
+    retry: '重試',
   },
   login: {
     title: '有靈魂、有鍋氣的炒菜機器人',

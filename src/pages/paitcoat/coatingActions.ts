@@ -1,5 +1,5 @@
 import { emit } from '@/common/events'
-import { successToast } from '@/common/feedback'
+import { successToast, swallowReported } from '@/common/feedback'
 import { i18n } from '@/common/i18n'
 
 /**
@@ -16,12 +16,10 @@ export function createActionGuard() {
       if (busy) return
       busy = true
       try {
-        if ((await action()) !== 0) return
+        if ((await swallowReported(action())) !== 0) return
         successToast(i18n.global.t('global.success'))
         emit('refreshList', true)
         uni.navigateBack()
-      } catch {
-        // The request client has said why.
       } finally {
         busy = false
       }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createUploadTiles } from '@/components/uploadTiles/uploadTilesModel'
-import { addStoredOnly, confirmingRemoval, replaceSingle } from '@/pages/mulfuction/singleUploads'
+import { addStoredOnly, confirmingRemoval, replaceSingle } from '@/components/uploadTiles/singleUploads'
 import type { UploadResult } from '@/services/upload'
 
 const bucket =
@@ -16,7 +16,7 @@ describe('uploads that keep only stored files', () => {
   it('drops a refused picture, frees its place and says so', async () => {
     const tiles = createUploadTiles({ limit: 6, indicator: false, upload: bucket(new Set(['b.jpg'])) })
     const failed = vi.fn()
-    await addStoredOnly(tiles, ['a.jpg', 'b.jpg', 'c.jpg'], failed)
+    await addStoredOnly(tiles, () => tiles.add(['a.jpg', 'b.jpg', 'c.jpg']), failed)
     expect(tiles.addresses()).toEqual(['https://b/a.jpg', 'https://b/c.jpg'])
     expect(tiles.remaining).toBe(4)
     expect(failed).toHaveBeenCalledOnce()
@@ -27,8 +27,16 @@ describe('uploads that keep only stored files', () => {
     ['a refused video keeps the earlier one', new Set(['new.mp4']), ['https://b/old.mp4']],
   ])('%s', async (_name, refused, addresses) => {
     const tiles = createUploadTiles({ limit: 2, kind: 'video', indicator: false, upload: bucket(refused) })
-    await replaceSingle(tiles, 'old.mp4', () => {})
-    await replaceSingle(tiles, 'new.mp4', () => {})
+    await replaceSingle(
+      tiles,
+      () => tiles.add(['old.mp4']),
+      () => {},
+    )
+    await replaceSingle(
+      tiles,
+      () => tiles.add(['new.mp4']),
+      () => {},
+    )
     expect(tiles.addresses()).toEqual(addresses)
   })
 

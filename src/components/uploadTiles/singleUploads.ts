@@ -1,27 +1,25 @@
-import type { UploadKind } from '@/services/upload'
-import type { UploadTiles } from '@/components/uploadTiles/uploadTilesModel'
+import type { UploadTiles } from './uploadTilesModel'
 
 /**
- * Uploads a batch; a file the bucket did not store takes no place on the
- * form afterwards, and `onFailed` tells the user.
+ * Runs a batch (`tiles.add` or `tiles.pick`); a file the bucket did not store
+ * takes no place on the form afterwards, and `onFailed` tells the user.
  */
 export async function addStoredOnly(
   tiles: UploadTiles,
-  paths: readonly string[],
+  batch: () => Promise<void>,
   onFailed: () => void,
-  kind?: UploadKind,
 ): Promise<void> {
   const before = new Set(tiles.tiles.map((tile) => tile.id))
-  await tiles.add(paths, kind)
+  await batch()
   const failed = tiles.tiles.filter((tile) => !before.has(tile.id) && tile.state === 'failed')
   for (const tile of failed) tiles.remove(tile.id)
   if (failed.length > 0) onFailed()
 }
 
 /** A new file for a one-file slot: it replaces the held one only once stored, so a failure keeps the earlier file. */
-export async function replaceSingle(tiles: UploadTiles, path: string, onFailed: () => void, kind?: UploadKind) {
+export async function replaceSingle(tiles: UploadTiles, batch: () => Promise<void>, onFailed: () => void) {
   const earlier = tiles.tiles.map((tile) => tile.id)
-  await addStoredOnly(tiles, [path], onFailed, kind)
+  await addStoredOnly(tiles, batch, onFailed)
   if (tiles.tiles.length > earlier.length) for (const id of earlier) tiles.remove(id)
 }
 
