@@ -44,14 +44,30 @@ describe('totals chain', () => {
 })
 
 describe('figures with a fallback', () => {
-  it.each<[string, number | string | null | undefined, string]>([
+  it.each<[string, unknown, string]>([
     ['absent', undefined, '0'],
     ['null', null, '0'],
     ['empty text', '', '0'],
     ['zero', 0, '0'],
+    ['an object', { sum: 3 }, '0'],
     ['a count', 3, '3'],
     ['a text count', '12', '12'],
   ])('%s', (_name, value, shown) => {
     expect(figureOr(value, '0')).toBe(shown)
+  })
+})
+
+describe('figures as shown', () => {
+  it.each<[string, unknown, string]>([
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['an empty object', {}, ''],
+    ['an object with a value', { value: 1286 }, ''],
+    ['a list', [1286], ''],
+    ['zero', 0, '0'],
+    ['a fraction', 125.5, '125.5'],
+    ['a text', '312', '312'],
+  ])('%s', (_name, value, shown) => {
+    expect(shownFigure(value)).toBe(shown)
   })
 })
