@@ -23,8 +23,8 @@ export async function fetchOrderCounts(): Promise<StatusCount[]> {
   return Array.isArray(page?.list) ? page.list : []
 }
 
-export function fetchOrderInfo(id: string): Promise<SalesOrderInfo> {
-  return dataOf(http.get<SalesOrderInfo>('/material/order/info', { id }))
+export function fetchOrderInfo(id: string): Promise<Partial<SalesOrderInfo> | null> {
+  return dataOf(http.get<Partial<SalesOrderInfo> | null>('/material/order/info', { id }))
 }
 
 export async function setOrderStatus(change: StatusChange): Promise<void> {
