@@ -38,6 +38,12 @@ describe('delivery plans', () => {
     const { page } = stack
     await openPlanList(page)
     expect(await card(page, '华南门店首批铺货').getByLabel('已逾期').count()).toBe(1)
+    // The stamp is the work orders' own picture.
+    await expect(
+      card(page, '华南门店首批铺货')
+        .getByLabel('已逾期')
+        .evaluate((stamp) => getComputedStyle(stamp).backgroundImage),
+    ).resolves.toContain('/static/workOrder/stamp_overdue.png')
     expect(await card(page, '川渝味道新店配套').getByLabel('已逾期').count()).toBe(0)
 
     await card(page, '华南门店首批铺货').getByText('去发货').click()
@@ -289,5 +295,30 @@ describe('delivery plans', () => {
     )
     expect(reloads.map((r) => new URL(r.url()).searchParams.get('status')).sort()).toEqual(['0', '1', '2'])
     expect(reloads.every((r) => apiPath(r) === '/material/deliveryPlan/getList')).toBe(true)
+  })
+})
+
+describe('plan details while the reply is out', () => {
+  it('shows both cards with their headings and empty values, then drops the delivery card of a plan without deliveries', async () => {
+    const { page } = stack
+    await openPlanList(page)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((done) => (release = done))
+    await page.route(/\/api\/material\/deliveryPlan\/info\?id=601/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await card(page, '华南门店首批铺货').getByText('华南门店首批铺货').click()
+    await waitForRoute(page, '/pages/shipmentsPlan/planParticulars/planParticulars')
+    const details = shownPage(page)
+    const records = details.locator('.card--records')
+    await records.getByText('已完成发货种类').waitFor()
+    expect(await details.locator('.card__heading .wd-icon').count()).toBe(2)
+    expect(await records.locator('.delivery-panel').count()).toBe(0)
+
+    release()
+    await details.getByText('FHJH-2026-001').first().waitFor()
+    await records.waitFor({ state: 'detached' })
+    await details.locator('.card--bill .card__heading .wd-icon').waitFor()
   })
 })
