@@ -322,3 +322,38 @@ describe('plan details while the reply is out', () => {
     await details.locator('.card--bill .card__heading .wd-icon').waitFor()
   })
 })
+
+describe('delivery page prices', () => {
+  it('refuses a unit price below 0 as the number box refuses a quantity below 1', async () => {
+    const { page } = stack
+    await openPlanList(page)
+    await card(page, '华南门店首批铺货').getByText('去发货').click()
+    await waitForRoute(page, DELIVERY_PAGE)
+    await shownPage(page).getByText('华南门店首批铺货').waitFor()
+    await shownPage(page).getByText('选择发货物料').click()
+    await waitForRoute(page, PICKER)
+    await shownPage(page).locator('.card').filter({ hasText: 'MT-MB-0104' }).click()
+    await shownPage(page).getByText('确定').click()
+    await waitForRoute(page, DELIVERY_PAGE)
+
+    const line = shownPage(page).locator('.line').first()
+    const price = line.locator('.line__price input')
+    await price.fill('-5')
+    await eventually(
+      () => price.inputValue(),
+      (value) => value === '0',
+    )
+    expect(await price.inputValue()).toBe('0')
+    await shownPage(page).getByText('合计：￥0.00').waitFor()
+    const quantity = line.locator('.wd-input-number input')
+    await quantity.fill('0')
+    await quantity.blur()
+    await eventually(
+      () => quantity.inputValue(),
+      (value) => value === '1',
+    )
+    expect(await quantity.inputValue()).toBe('1')
+    await price.fill('12.5')
+    await shownPage(page).getByText('合计：￥12.50').waitFor()
+  })
+})
