@@ -261,7 +261,9 @@ describe('picking files for the tiles', () => {
 })
 
 describe("the tiles' own uploading indicator", () => {
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+  })
 
   it.each([
     ['takes down its own indicator', false, 1],
