@@ -1,4 +1,4 @@
-import type { ChartOption } from '@/components/echart/types'
+import type { ChartOption } from './components/echart/types'
 import type { ActivityGroup, CookingPoint, CuisineRecipes } from './records'
 
 const ORANGE = '#F0861B'
