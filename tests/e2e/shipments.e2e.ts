@@ -357,3 +357,26 @@ describe('delivery page prices', () => {
     await shownPage(page).getByText('合计：￥12.50').waitFor()
   })
 })
+
+describe('material picker of a plan named with "%"', () => {
+  it('opens with the plan name, its code and its lines', async () => {
+    const { page } = stack
+    await page.route(/\/api\/material\/deliveryPlan\/info\?id=601/, async (route) => {
+      const reply = await route.fetch()
+      const json = (await reply.json()) as { data: { info: { name: string; code: string } } }
+      json.data.info.name = '华南 100% 铺货'
+      json.data.info.code = 'P%20#1'
+      await route.fulfill({ response: reply, json })
+    })
+    await openPlanList(page)
+    await card(page, '华南门店首批铺货').getByText('去发货').click()
+    await waitForRoute(page, DELIVERY_PAGE)
+    await shownPage(page).getByText('华南 100% 铺货').waitFor()
+    await shownPage(page).getByText('选择发货物料').click()
+    await waitForRoute(page, PICKER)
+    const picker = shownPage(page)
+    await picker.getByText('华南 100% 铺货').waitFor()
+    await picker.getByText('编号：P%20#1').waitFor()
+    await picker.locator('.card').filter({ hasText: 'MT-MB-0104' }).waitFor()
+  })
+})
