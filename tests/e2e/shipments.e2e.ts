@@ -28,6 +28,15 @@ async function back(page: Page, route: string): Promise<void> {
   await waitForRoute(page, route)
 }
 
+/** From the plan list into the wizard and on to its material picker; `head` is the plan name the delivery page shows. */
+async function openMaterialPicker(page: Page, planName: string, head = planName): Promise<void> {
+  await card(page, planName).getByText('去发货').click()
+  await waitForRoute(page, DELIVERY_PAGE)
+  await shownPage(page).getByText(head).waitFor()
+  await shownPage(page).getByText('选择发货物料').click()
+  await waitForRoute(page, PICKER)
+}
+
 async function confirmNotice(page: Page, text: string): Promise<void> {
   await page.locator('uni-modal').getByText(text).waitFor()
   await page.locator('uni-modal .uni-modal__btn_primary').click()
@@ -327,11 +336,7 @@ describe('delivery page prices', () => {
   it('refuses a unit price below 0 as the number box refuses a quantity below 1', async () => {
     const { page } = stack
     await openPlanList(page)
-    await card(page, '华南门店首批铺货').getByText('去发货').click()
-    await waitForRoute(page, DELIVERY_PAGE)
-    await shownPage(page).getByText('华南门店首批铺货').waitFor()
-    await shownPage(page).getByText('选择发货物料').click()
-    await waitForRoute(page, PICKER)
+    await openMaterialPicker(page, '华南门店首批铺货')
     await shownPage(page).locator('.card').filter({ hasText: 'MT-MB-0104' }).click()
     await shownPage(page).getByText('确定').click()
     await waitForRoute(page, DELIVERY_PAGE)
@@ -369,11 +374,7 @@ describe('material picker of a plan named with "%"', () => {
       await route.fulfill({ response: reply, json })
     })
     await openPlanList(page)
-    await card(page, '华南门店首批铺货').getByText('去发货').click()
-    await waitForRoute(page, DELIVERY_PAGE)
-    await shownPage(page).getByText('华南 100% 铺货').waitFor()
-    await shownPage(page).getByText('选择发货物料').click()
-    await waitForRoute(page, PICKER)
+    await openMaterialPicker(page, '华南门店首批铺货', '华南 100% 铺货')
     const picker = shownPage(page)
     await picker.getByText('华南 100% 铺货').waitFor()
     await picker.getByText('编号：P%20#1').waitFor()
