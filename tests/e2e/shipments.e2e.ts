@@ -143,6 +143,7 @@ describe('delivery plans', () => {
     // "复制" and the consignee line do their own thing and open nothing.
     await firstDelivery.getByText('复制').click()
     await firstDelivery.getByText('收货人信息', { exact: false }).click()
+    // Only shows that neither tap opens a page after all.
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => window.webSim?.phone?.calls ?? [])).toEqual(['13800138002'])
     await waitForRoute(page, '/pages/shipmentsPlan/planParticulars/planParticulars')
@@ -153,6 +154,7 @@ describe('delivery plans', () => {
       async () => sentTo(stack, '/common/waybill/getWaybillInfo'),
       (list) => list.length > 0,
     )
+    // Only shows that no second lookup follows.
     await page.waitForTimeout(300)
     expect(sentTo(stack, '/common/waybill/getWaybillInfo')).toHaveLength(1)
     expect(new URL(lookups[0].url()).searchParams.get('code')).toBe('YT7001234567890')
