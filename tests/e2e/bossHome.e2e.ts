@@ -80,6 +80,7 @@ async function toastsWithin(page: Page, ms: number): Promise<string[]> {
   while (Date.now() < end) {
     const toast = page.locator('uni-toast')
     if (await toast.isVisible()) seen.add(((await toast.textContent()) ?? '').trim())
+    // A poll over a window in which no toast should show at all.
     await page.waitForTimeout(100)
   }
   return [...seen]
@@ -117,6 +118,7 @@ describe('boss dashboard', () => {
     )
     await open(page, '/pages/bossHome/bossHome')
     await page.locator('uni-toast').getByText('统计服务繁忙').waitFor()
+    // Only shows that the chain sends nothing after the failed step.
     await page.waitForTimeout(800)
     expect(await tiles(page)).toEqual(values('1286', '0', '0', '0', '0'))
     expect(sentTo(stack, TOTALS[2], 'POST')).toHaveLength(0)
