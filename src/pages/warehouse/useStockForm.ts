@@ -161,10 +161,6 @@ export function useStockForm(kind: Exclude<StockKind, 'check'>, pictures: FormPi
     for (const e of entries.value) if (e.mtId === String(line.mtId)) e.isChecked = false
   }
 
-  function boxMax(line: StockFormLine): number {
-    return spec.boxMax ?? Math.max(line.stockNum, spec.boxMin)
-  }
-
   async function submit() {
     if (saving.value) return
     const message = checkForm(
@@ -229,7 +225,6 @@ export function useStockForm(kind: Exclude<StockKind, 'check'>, pictures: FormPi
     confirmChoice,
     setQuantity,
     removeLine,
-    boxMax,
     submit,
   }
 }
