@@ -8,9 +8,6 @@ import pluginVue from 'eslint-plugin-vue'
 const COMPONENTS_NOT_YET_MOVED = [
   'src/components/coatingCard/**',
   'src/components/faultCard/**',
-  'src/components/stockDetails/**',
-  'src/components/stockForm/**',
-  'src/components/stockPicker/**',
   'src/components/workOrderStatusTab/**',
 ]
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import StockNumberBox from '@/components/stockNumberBox/stockNumberBox.vue'
+import StockNumberBox from '@/pages/warehouse/components/stockNumberBox/stockNumberBox.vue'
 
 const steps = (box: ReturnType<typeof mount>) => box.findAll('.box__step')
 
