@@ -256,6 +256,26 @@ describe('hub paging without a count', () => {
   })
 })
 
+/** Swipes the line of `name` aside and taps its "删除", until the line has gone. */
+async function swipeAway(page: Page, name: string): Promise<number> {
+  const line = page.locator('.line').filter({ hasText: name })
+  await swipeLeft(page, line)
+  await page.locator('.wd-swipe-action').filter({ has: line }).locator('.line__delete').click()
+  return eventually(
+    () => line.count(),
+    (n) => n === 0,
+  )
+}
+
+/** The materials ticked when the picker opens again; the picker is left by "取消". */
+async function tickedInPicker(page: Page): Promise<string[]> {
+  await shown(page, '+添加').click()
+  const picker = page.locator('uni-page:not([style*="display: none"]) .poput--shown .picker')
+  const ticked = await picker.locator('.picker__entry:has(.picker__tick--on) .picker__name').allTextContents()
+  await picker.getByText('取消', { exact: true }).click()
+  return ticked.sort()
+}
+
 describe('swiping a line away', () => {
   it('drops the line and its tick on the stock-in form, which saves without it', async () => {
     const { page } = stack
@@ -266,22 +286,9 @@ describe('swiping a line away', () => {
     await pickMaterials(page, ['加热线圈', '投料盒', '密封圈'])
     for (const plus of await page.locator('.line .box__step').filter({ hasText: '+' }).all()) await plus.click()
 
-    const line = page.locator('.line').filter({ hasText: '投料盒' })
-    await swipeLeft(page, line)
-    await page.locator('.wd-swipe-action').filter({ has: line }).locator('.line__delete').click()
-    expect(
-      await eventually(
-        () => line.count(),
-        (n) => n === 0,
-      ),
-    ).toBe(0)
+    expect(await swipeAway(page, '投料盒')).toBe(0)
     await expect(page.locator('.line').count()).resolves.toBe(2)
-
-    await shown(page, '+添加').click()
-    const picker = page.locator('uni-page:not([style*="display: none"]) .poput--shown .picker')
-    const ticked = await picker.locator('.picker__entry:has(.picker__tick--on) .picker__name').allTextContents()
-    expect(ticked.sort()).toEqual(['加热线圈', '密封圈'].sort())
-    await picker.getByText('取消', { exact: true }).click()
+    expect(await tickedInPicker(page)).toEqual(['加热线圈', '密封圈'].sort())
 
     await submit(page)
     await waitForRoute(page, '/pages/warehouse/index')
@@ -294,20 +301,8 @@ describe('swiping a line away', () => {
     await signIn(page, OPS)
     await startAt(page, '/pages/warehouse/layout/layout')
     await pickMaterials(page, ['主机1', '主机2'])
-    const line = page.locator('.line').filter({ hasText: '主机2' })
-    await swipeLeft(page, line)
-    await page.locator('.wd-swipe-action').filter({ has: line }).locator('.line__delete').click()
-    expect(
-      await eventually(
-        () => line.count(),
-        (n) => n === 0,
-      ),
-    ).toBe(0)
-    await shown(page, '+添加').click()
-    const picker = page.locator('.poput--shown .picker')
-    await expect(
-      picker.locator('.picker__entry:has(.picker__tick--on) .picker__name').allTextContents(),
-    ).resolves.toEqual(['主机1'])
+    expect(await swipeAway(page, '主机2')).toBe(0)
+    expect(await tickedInPicker(page)).toEqual(['主机1'])
   })
 })
 
