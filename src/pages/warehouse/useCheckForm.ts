@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { swallowReported } from '@/common/feedback'
-import { afterStockSave } from './afterSave'
+import { useStockSaved } from './afterSave'
 import { fetchCheckDraft, fetchMyWarehouses, fetchStockRecord, fetchWarehouseStock, saveCheck } from './api'
 import { showToast2000 } from './common'
 import { checkForm } from './formChecks'
@@ -25,6 +25,7 @@ export const COUNTED = '已盘点'
 /** The stocktaking form: stock rows, the warehouse's draft, counts, "暂存" and "提交". */
 export function useCheckForm() {
   const { t } = useI18n()
+  const afterStockSave = useStockSaved()
   const warehouses = ref<Warehouse[]>([])
   const warehouse = ref<ChosenWarehouse | null>(null)
   const entries = ref<PickerEntry[]>([]) as Ref<PickerEntry[]>

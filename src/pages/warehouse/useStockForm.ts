@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { swallowReported } from '@/common/feedback'
-import { afterStockSave } from './afterSave'
+import { useStockSaved } from './afterSave'
 import {
   fetchAllWarehouses,
   fetchMaterials,
@@ -51,6 +51,7 @@ export interface FormPictures {
 /** The document of a stock-in, stock-out or transfer form, and what its controls do. */
 export function useStockForm(kind: Exclude<StockKind, 'check'>, pictures: FormPictures) {
   const { t } = useI18n()
+  const afterStockSave = useStockSaved()
   const spec = FORM_KINDS[kind]
 
   const warehouses = ref<Warehouse[]>([])

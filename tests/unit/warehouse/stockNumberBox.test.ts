@@ -18,6 +18,8 @@ describe('stock number box', () => {
     [5, 1, 5, 1, undefined],
     [1, 1, 5, 0, undefined],
     [3, 0, 3, 0, [[2]]],
+    // "-" shown as off on a new line's 0 leaves it at 0.
+    [0, 1, 5, 0, undefined],
     // A stock of 0: nothing to take, also where the box starts at 1.
     [0, 0, 0, 1, undefined],
     [0, 1, 0, 1, undefined],
