@@ -1,4 +1,4 @@
-import { getData, http } from '@/common/service'
+import { getData, getRows, http } from '@/common/service'
 import type {
   ActivityGroup,
   CookingPoint,
@@ -19,10 +19,6 @@ const TREND_PATHS: Record<TrendMode, string> = {
   2: '/robotmanage/statistics/cookingSeriesAnalysis',
 }
 
-/** A chart's payload is the list itself; any other payload draws as an empty chart. */
-const chartRows = <T>(call: ReturnType<typeof http.get>) =>
-  getData<unknown>(call).then((data) => (Array.isArray(data) ? (data as T[]) : []))
-
 export const fetchRobotTotal = () => getData<Figure>(http.post('/robotmanage/statistics/sum', {}))
 export const fetchRecipeTotal = () => getData<Figure>(http.post('/cookbook/statistics/sum', {}))
 export const fetchCookingRecordSum = () =>
@@ -31,10 +27,10 @@ export const fetchStoreTotal = () => getData<Figure>(http.post('/business/statis
 
 /** The trend by `mode`; without a range the back end picks the period. */
 export const fetchTrend = (mode: TrendMode, range?: DayRange) =>
-  chartRows<CookingPoint>(http.post(TREND_PATHS[mode], range ? { start: range.start, end: range.end } : {}))
+  getRows<CookingPoint>(http.post(TREND_PATHS[mode], range ? { start: range.start, end: range.end } : {}))
 
-export const fetchRecipesPerCuisine = () => chartRows<CuisineRecipes>(http.get('/cookbook/statistics/sum4series'))
-export const fetchRobotActivity = () => chartRows<ActivityGroup>(http.post('/robotmanage/statistics/actives', {}))
+export const fetchRecipesPerCuisine = () => getRows<CuisineRecipes>(http.get('/cookbook/statistics/sum4series'))
+export const fetchRobotActivity = () => getRows<ActivityGroup>(http.post('/robotmanage/statistics/actives', {}))
 export const fetchRecipeVersionCounts = () =>
   getData<RecipeVersionCounts>(http.get('/cookbook/statistics/sum4seriesVersion'))
 export const fetchRobotAnalysis = () => getData<RobotAnalysis>(http.post('/robotmanage/statistics/rtAnalysis', {}))
