@@ -240,6 +240,8 @@ describe('hub paging without a count', () => {
     expect(await eventually(cards, (n) => n === 15)).toBe(15)
     await arriveAtBottom(page)
     await page.locator('uni-toast').getByText('数据已全部加载').waitFor()
+    // The next empty page must say so again: a toast of its own, not the one still showing.
+    await page.locator('uni-toast').getByText('数据已全部加载').waitFor({ state: 'hidden' })
     await arriveAtBottom(page)
     expect(listAsked().slice(opened)).toEqual([1, 1, 2, 3, 3, 4, 5])
     expect(bodies('/material/warehouseRecord/list').at(-1)).toMatchObject({ opType: 1, pageNumber: 5 })
