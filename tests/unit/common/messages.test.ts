@@ -90,7 +90,6 @@ const NAMESPACES: [string, string[]][] = [
       'chooseData',
       'hasClose',
       'hasopenDev',
-      'hascloseDev',
     ],
   ],
   [
