@@ -77,7 +77,7 @@ function copyOf(source: Recipe): Recipe {
 }
 
 export function openEditor(query: EditorQuery, tables: EditorTables): EditorOpening {
-  const source = recipeFromQuery<Recipe>(query.menuDatail)
+  const source = recipeFromQuery(query.menuDatail)
   let form = newRecipe()
   let seriesModelId: Id = ''
   let cuisineText = ''

@@ -14,6 +14,11 @@ import type {
 
 /** The recipe area's back-end calls. Each rejects after the request client has told the user. */
 
+/** A list payload that is not a list (an object, null) holds no rows, so no screen maps over it. */
+function rowsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
 export function fetchAccount(): Promise<Account> {
   return dataOf(http.get<Account>('/system/sysAccount/base'))
 }
@@ -59,7 +64,7 @@ export async function fetchRecipeGroups(
       from: account?.type === 1 ? 0 : 1,
     }),
   )
-  return data?.records ?? []
+  return rowsOf(data?.records)
 }
 
 export function fetchRecipeConfig(): Promise<unknown> {
@@ -67,27 +72,24 @@ export function fetchRecipeConfig(): Promise<unknown> {
 }
 
 export async function fetchConfigSeriesModels(): Promise<ConfigSeriesModel[]> {
-  return (await dataOf(http.get<ConfigSeriesModel[] | null>('/cookbook/config/menuSeriesModle/list'))) ?? []
+  return rowsOf(await dataOf(http.get<unknown>('/cookbook/config/menuSeriesModle/list')))
 }
 
 export async function fetchEnterpriseCustomers(): Promise<EnterpriseCustomer[]> {
   const data = await dataOf(
     http.get<PageResult<EnterpriseCustomer> | null>('/system/enterpriseCustomers/getCustomers', { pageSize: 100000 }),
   )
-  return data?.records ?? []
+  return rowsOf(data?.records)
 }
 
 export async function fetchActionConfig(seriesModelId: Id): Promise<RecipeAction[]> {
-  return (
-    (await dataOf(http.get<RecipeAction[] | null>(`/robotmanage/recipeInsConfig/bandAction/${seriesModelId}`))) ?? []
-  )
+  return rowsOf(await dataOf(http.get<unknown>(`/robotmanage/recipeInsConfig/bandAction/${seriesModelId}`)))
 }
 
 export async function fetchCompatibleModels(seriesModelId: Id): Promise<CompatibleModelRule[]> {
-  const data = await dataOf(
-    http.get<CompatibleModelRule[] | null>('/cookbook/config/menuCompatibleSeriesRule/list', {
-      menuSeriesModelId: seriesModelId,
-    }),
+  return rowsOf(
+    await dataOf(
+      http.get<unknown>('/cookbook/config/menuCompatibleSeriesRule/list', { menuSeriesModelId: seriesModelId }),
+    ),
   )
-  return data ?? []
 }

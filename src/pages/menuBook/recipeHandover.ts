@@ -6,11 +6,11 @@ export function recipeQuery(record: unknown): string {
 }
 
 /**
- * The record a page was handed in its query. Some platforms decode the
- * query before the page sees it and some do not; encoded JSON never parses
- * as it is, so the text is decoded only when it has to be.
+ * What a page was handed in its query. Some platforms decode the query
+ * before the page sees it and some do not; encoded JSON never parses as it
+ * is, so the text is decoded only when it has to be.
  */
-export function recipeFromQuery<T = Recipe>(text: string | undefined): T | undefined {
+export function fromQuery<T>(text: string | undefined): T | undefined {
   if (!text) return undefined
   for (const attempt of [() => text, () => decodeURIComponent(text)]) {
     try {
@@ -20,6 +20,12 @@ export function recipeFromQuery<T = Recipe>(text: string | undefined): T | undef
     }
   }
   return undefined
+}
+
+/** The recipe a page was handed; a number, a list or null in its place hands over none. */
+export function recipeFromQuery(text: string | undefined): Recipe | undefined {
+  const value = fromQuery<unknown>(text)
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Recipe) : undefined
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 0

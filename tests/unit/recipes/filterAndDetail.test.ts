@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Account } from '@/common/records'
 import cn from '@/messages/cn'
-import { recipeFromQuery, recipeQuery, withEntryOwner } from '@/pages/menuBook/recipeHandover'
+import { fromQuery, recipeFromQuery, recipeQuery, withEntryOwner } from '@/pages/menuBook/recipeHandover'
 import type { Recipe } from '@/pages/menuBook/records'
 import { boxItemsText, connectingLines, infoRows, ownsRecipe } from '@/pages/menuDetail/detailModel'
 import {
@@ -194,6 +194,11 @@ describe('record hand-over', () => {
     { name: 'already decoded', text: decodeURIComponent(recipeQuery(record)) },
   ])('reads a query that arrives $name', ({ text }) => {
     expect(recipeFromQuery(text)).toEqual(record)
+  })
+
+  it('hands the filter its earlier choices as the list they are', () => {
+    const choices = [{ code: 2, msg: '已上架', field: 'status' }]
+    expect(fromQuery(recipeQuery(choices))).toEqual(choices)
   })
 
   it('takes the list entry brand and store where it has them, never putting a 0 in', () => {
