@@ -79,6 +79,39 @@ export function showLoading(title: string, mask = true): LoadingHandle {
   }
 }
 
+/**
+ * Runs `task` under its own loading indicator and hands on what the task
+ * gives or throws; the indicator goes whatever happens, but only if no later
+ * show or toast has taken it over meanwhile.
+ */
+export async function withLoading<T>(title: string, task: () => Promise<T>, mask = true): Promise<T> {
+  const loading = showLoading(title, mask)
+  try {
+    return await task()
+  } finally {
+    loading.hide()
+  }
+}
+
+/** What the request client rejects with once it has told the user: the reply as received, if one came. */
+function isReportedFailure(error: unknown): boolean {
+  return error !== null && typeof error === 'object' && !(error instanceof Error) && 'response' in error
+}
+
+/**
+ * For a call whose failure the request client has already shown the user:
+ * its result, or undefined once it failed, with nothing more to tell. Any
+ * other error is a fault of the app and goes on to the caller.
+ */
+export async function swallowReported<T>(promise: Promise<T>): Promise<T | undefined> {
+  try {
+    return await promise
+  } catch (error) {
+    if (isReportedFailure(error)) return undefined
+    throw error
+  }
+}
+
 /** Hides whatever loading indicator shows. */
 export function hideLoading(): void {
   takeDownLoading()
@@ -108,4 +141,15 @@ export function confirm(options: ConfirmOptions): Promise<boolean> {
 /** A modal dialog with one button; resolves when it is closed. */
 export function alert(options: Omit<ConfirmOptions, 'showCancel' | 'cancelText' | 'cancelColor'>): Promise<void> {
   return confirm({ ...options, showCancel: false }).then(() => undefined)
+}
+
+/** The platform's action sheet; the tapped entry's index, undefined when dismissed. */
+export function actionSheet(items: string[]): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    uni.showActionSheet({
+      itemList: items,
+      success: (res) => resolve(res.tapIndex),
+      fail: () => resolve(undefined),
+    })
+  })
 }

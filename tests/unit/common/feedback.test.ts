@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, LOADING_MIN_SHOWN_MS, showLoading, toast } from '@/common/feedback'
+import {
+  actionSheet,
+  hideLoading,
+  LOADING_MIN_SHOWN_MS,
+  showLoading,
+  swallowReported,
+  toast,
+  withLoading,
+} from '@/common/feedback'
 
 const hides = () => vi.mocked(uni.hideLoading).mock.calls.length
 
@@ -68,5 +76,70 @@ describe('a loading indicator stays up a moment', () => {
     )
     vi.advanceTimersByTime(LOADING_MIN_SHOWN_MS)
     expect(hides()).toBe(1)
+  })
+})
+
+describe('work under a loading indicator', () => {
+  const failure = new Error('lost')
+
+  it.each<[string, () => Promise<string>, 'resolves' | 'rejects', number]>([
+    ['hands on what the task gives and hides', () => Promise.resolve('rows'), 'resolves', 1],
+    ['hands on what the task throws and hides', () => Promise.reject(failure), 'rejects', 1],
+    [
+      'leaves up a later showing that overtook it',
+      async () => {
+        showLoading('保存中')
+        return 'rows'
+      },
+      'resolves',
+      0,
+    ],
+  ])('%s', async (_name, task, outcome, expectedHides) => {
+    const run = withLoading('加载中~', task)
+    if (outcome === 'resolves') await expect(run).resolves.toBe('rows')
+    else await expect(run).rejects.toBe(failure)
+    vi.advanceTimersByTime(LOADING_MIN_SHOWN_MS)
+    expect(uni.showLoading).toHaveBeenCalledWith({ title: '加载中~', mask: true })
+    expect(hides()).toBe(expectedHides)
+  })
+
+  it('shows without a mask when told', async () => {
+    await withLoading('加载中~', async () => undefined, false)
+    expect(uni.showLoading).toHaveBeenCalledWith({ title: '加载中~', mask: false })
+  })
+})
+
+describe('failures the request client has reported', () => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a result passes', () => Promise.resolve(7), 7],
+    ['a reported failure with a reply', () => Promise.reject({ response: { statusCode: 500 } }), undefined],
+    ['a reported failure without a reply', () => Promise.reject({ response: undefined }), undefined],
+  ])('%s', async (_name, call, result) => {
+    expect(await swallowReported(call())).toBe(result)
+  })
+
+  it.each([
+    ['a fault of the app', new TypeError('x is undefined')],
+    ['some other rejection', 'cancelled'],
+  ])('hands on %s', async (_name, error) => {
+    await expect(swallowReported(Promise.reject(error))).rejects.toBe(error)
+  })
+})
+
+describe('action sheet', () => {
+  type SheetOptions = { itemList: string[]; success(res: { tapIndex: number }): void; fail(): void }
+  const sheet = () => vi.mocked(uni.showActionSheet).mock.calls[0][0] as unknown as SheetOptions
+
+  it('gives the tapped entry', async () => {
+    const chosen = actionSheet(['上传图片', '上传视频'])
+    expect(sheet().itemList).toEqual(['上传图片', '上传视频'])
+    sheet().success({ tapIndex: 1 })
+    expect(await chosen).toBe(1)
+  })
+
+  it('gives nothing when dismissed', async () => {
+    const chosen = actionSheet(['上传图片'])
+    sheet().fail()
+    expect(await chosen).toBeUndefined()
   })
 })
