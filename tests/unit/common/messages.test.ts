@@ -598,7 +598,7 @@ const ENTRY_COUNTS: Record<string, number> = {
   login: 12,
   index: 5,
   home: 20,
-  robot: 29,
+  robot: 28,
   menuBook: 15,
   menuDetail: 13,
   addMenu: 22,
@@ -678,10 +678,10 @@ describe('key sets', () => {
     expect(entries(en).filter(([path]) => path.startsWith(`${ns}.`))).toHaveLength(count)
   })
 
-  it('zh-CN holds 496 entries: 490 texts, one list and five code tables', () => {
+  it('zh-CN holds 495 entries: 489 texts, one list and five code tables', () => {
     const all = entries(cn)
-    expect(all).toHaveLength(496)
-    expect(all.filter(([, v]) => typeof v === 'string')).toHaveLength(490)
+    expect(all).toHaveLength(495)
+    expect(all.filter(([, v]) => typeof v === 'string')).toHaveLength(489)
     expect(all.filter(([, v]) => Array.isArray(v)).map(([p]) => p)).toEqual(['addMenu.units'])
     expect(all.filter(([, v]) => isCodeTable(v)).map(([p]) => p)).toEqual(TABLE_KEYS.map((key) => `filter.${key}`))
   })
@@ -693,7 +693,7 @@ describe('key sets', () => {
   it('hk-CN has the key paths of zh-CN less the nine missing keys', () => {
     const missing = new Set(MISSING_IN_HK)
     expect(paths(hk)).toEqual(paths(cn).filter((path) => !missing.has(path)))
-    expect(paths(hk)).toHaveLength(487)
+    expect(paths(hk)).toHaveLength(486)
   })
 
   it('workOrder.status maps exactly the codes 0, 1, 2 and 4 in every pack', () => {
