@@ -1,4 +1,5 @@
 import type { CodeItem } from '@/common/codeTables'
+import { deepCopy } from '@/common/deepCopy'
 import { recipeFromQuery } from '@/pages/menuBook/recipeHandover'
 import { boxTemplate, sameId, seriesNames, versionAsSaved, withBoxTemplate } from '@/pages/menuBook/recipeModel'
 import type {
@@ -37,8 +38,6 @@ export interface EditorOpening {
   compatibleText: string
   compatibleIds: Id[]
 }
-
-const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
 /** Ids arrive as query text; a digit text becomes the number the records use. */
 function idOf(text: string): Id {

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { confirm, hideLoading, showLoading, successToast, toast } from '@/common/feedback'
+import { confirm, successToast, toast, withLoading } from '@/common/feedback'
 import { i18n } from '@/common/i18n'
 import { StorageKey } from '@/common/storageKeys'
 import { openAppSettings } from '@/services/appSettings'
@@ -185,7 +185,8 @@ export class RobotLink {
     if (!data) return
     if (data.errorCode === 0) {
       const { central } = this.sides
-      central
+      // A failure other than a refused discovery changes nothing.
+      void central
         .openAdapter()
         .then(() => central.startDiscovery())
         .then(
@@ -196,7 +197,6 @@ export class RobotLink {
             if (error?.errCode === NOT_ALLOWED) this.gotoAppPermissionSetting()
           },
         )
-        .catch(() => undefined)
       return
     }
     if (!isRobotName(data.name) || typeof data.address !== 'string') return
@@ -318,23 +318,22 @@ export class RobotLink {
    */
   connectBlue(robot: FoundRobot, options: { quiet?: boolean } = {}): Promise<boolean> {
     this.clearScanTimer()
-    showLoading('正在连接...')
     if (typeof robot.address === 'string' && robot.address !== '' && !this.isIos) {
-      return this.connectPlugin(robot as FoundRobot & { address: string })
+      // The robot tab names what it connects to.
+      const text = this.isRecipeScreen ? '正在连接...' : t('robot.connecting')
+      return withLoading(text, () => this.connectPlugin(robot as FoundRobot & { address: string }))
     }
-    return this.connectBle(robot, options.quiet ?? false)
+    return withLoading('正在连接...', () => this.connectBle(robot, options.quiet ?? false))
   }
 
   private connectPlugin(robot: FoundRobot & { address: string }): Promise<boolean> {
     const { plugin } = this.sides
-    if (!this.isRecipeScreen) showLoading(t('robot.connecting'))
     const options: PluginConnectOptions = { MACAddress: robot.address, sleepTime: SLEEP_TIME }
     if (!this.isRecipeScreen) options.uuid = SERIAL_PORT_UUID
     return new Promise((resolve) => {
       plugin.connect(
         options,
         (result) => {
-          hideLoading()
           if (!result.success) {
             toast(t('robot.failConnect'), CONNECT_TOAST_MS)
             return resolve(false)
@@ -350,7 +349,6 @@ export class RobotLink {
         },
         (error) => {
           console.warn('[robotLink] connect failed', error)
-          hideLoading()
           toast(t('robot.failConnect'), CONNECT_TOAST_MS)
           resolve(false)
         },
@@ -363,11 +361,9 @@ export class RobotLink {
     try {
       await this.sides.central.createConnection(deviceId)
     } catch {
-      hideLoading()
       toast(t('robot.failConnect'), CONNECT_TOAST_MS)
       return false
     }
-    hideLoading()
     if (this.isRecipeScreen) this.stopBlue()
     this.connected({ ...robot, deviceId } as ConnectedRobot)
     this.stopState ??= this.sides.central.onConnectionStateChange((change) => {
@@ -459,7 +455,6 @@ export class RobotLink {
     try {
       this.state.characteristics = await central.getCharacteristics(deviceId, serviceId)
     } catch (error) {
-      hideLoading()
       toast(errorText(error))
       return { kind: 'characteristicFailed' }
     }
@@ -469,10 +464,10 @@ export class RobotLink {
 
   private async reconnectLater(quiet: boolean): Promise<boolean | null> {
     const wanted = this.state.currentItem?.deviceId
+    // Known devices that cannot be listed hold the robot no more than a list without it.
     const known = await this.sides.central.getDevices().catch(() => [])
     const robot = known.find((device) => device.deviceId === wanted)
     if (!robot) {
-      hideLoading()
       if (!this.isRecipeScreen) toast(SEND_FAILED_TEXT)
       return null
     }

@@ -105,8 +105,12 @@ describe('connecting', () => {
     sim.fail.connect = true
     const link = linkFor('book', 'android')
     expect(await settled(link.connectBlue(sim.robots[0] as never))).toBe(false)
-    expect(fake.hideLoading).toHaveBeenCalled()
     expect(toasts()).toEqual(['连接失败，请重新连接'])
+    // The platform shows one of the two at a time: the toast that follows the indicator ends it.
+    const [shown] = fake.showLoading.mock.invocationCallOrder
+    const [told] = fake.showToast.mock.invocationCallOrder
+    expect(fake.showLoading).toHaveBeenCalledTimes(1)
+    expect(told).toBeGreaterThan(shown)
   })
 
   it('acts on an iOS link report only for the robot this screen is connected to', async () => {
@@ -182,19 +186,20 @@ describe('developer mode', () => {
 })
 
 describe('link loss on Android', () => {
-  function recipeBook(lost: () => void) {
-    return new RobotLink('book', { onLinkLost: lost }, { plugin: sim.plugin, central: sim.central })
-  }
-
-  it('the robot tab still hears of a drop after its background scan, and so does the book that connected', async () => {
+  /** The recipe book connects a robot, then the robot tab is entered and finds the link up. */
+  async function bookThenTab() {
     sim.robots = [{ name: 'Lorim Vure-A', address: 'A' }]
     fake.storage.set('platform', 'android')
     const bookLost = vi.fn()
-    const book = recipeBook(bookLost)
+    const book = new RobotLink('book', { onLinkLost: bookLost }, { plugin: sim.plugin, central: sim.central })
     await settled(book.connectBlue(sim.robots[0] as never), 1500)
-
     const tab = new RobotTab({ plugin: sim.plugin, central: sim.central })
     await settled(tab.initRobot())
+    return { bookLost, tab }
+  }
+
+  it('the robot tab still hears of a drop after its background scan, and so does the book that connected', async () => {
+    const { bookLost, tab } = await bookThenTab()
     expect(tab.state.isConnect).toBe(true)
     // The background scan runs its course and gives up.
     await vi.advanceTimersByTimeAsync(6000)
@@ -213,14 +218,7 @@ describe('link loss on Android', () => {
     { name: 'the tab goes away', leave: (tab: RobotTab) => tab.dispose(), bookHears: true },
     { name: 'the tab disconnects on purpose', leave: (tab: RobotTab) => tab.disconnect(), bookHears: false },
   ])('$name: the book hears of a later drop only if the link was not closed on purpose', async (row) => {
-    sim.robots = [{ name: 'Lorim Vure-A', address: 'A' }]
-    fake.storage.set('platform', 'android')
-    const bookLost = vi.fn()
-    const book = recipeBook(bookLost)
-    await settled(book.connectBlue(sim.robots[0] as never), 1500)
-    const tab = new RobotTab({ plugin: sim.plugin, central: sim.central })
-    await settled(tab.initRobot())
-
+    const { bookLost, tab } = await bookThenTab()
     row.leave(tab)
     await vi.advanceTimersByTimeAsync(1000)
     sim.dropLink()
