@@ -20,6 +20,8 @@ let shownLoading = 0
 export const LOADING_MIN_SHOWN_MS = 300
 let loadingShownAt = 0
 let pendingHide: ReturnType<typeof setTimeout> | undefined
+/** An indicator is up, or still waiting out its moment before it goes. */
+let loadingUp = false
 
 function cancelPendingHide(): boolean {
   if (pendingHide === undefined) return false
@@ -34,19 +36,25 @@ function takeDownLoading(): void {
   cancelPendingHide()
   const wait = loadingShownAt + LOADING_MIN_SHOWN_MS - Date.now()
   if (wait <= 0) {
-    uni.hideLoading()
+    hideNow()
     return
   }
   pendingHide = setTimeout(() => {
     pendingHide = undefined
-    uni.hideLoading()
+    hideNow()
   }, wait)
+}
+
+function hideNow(): void {
+  loadingUp = false
+  uni.hideLoading()
 }
 
 function showToastNow(options: UniApp.ShowToastOptions): void {
   shownLoading += 1
   // A take-down still waiting happens first, as its caller asked for it before this toast.
   if (cancelPendingHide()) uni.hideLoading()
+  loadingUp = false
   uni.showToast(options)
 }
 
@@ -71,6 +79,7 @@ export function showLoading(title: string, mask = true): LoadingHandle {
   const showing = ++shownLoading
   // A take-down still waiting is overtaken: the indicator stays up for this showing.
   if (!cancelPendingHide()) loadingShownAt = Date.now()
+  loadingUp = true
   uni.showLoading({ title, mask })
   return {
     hide() {
@@ -115,6 +124,31 @@ export async function swallowReported<T>(promise: Promise<T>): Promise<T | undef
 /** Hides whatever loading indicator shows. */
 export function hideLoading(): void {
   takeDownLoading()
+}
+
+/**
+ * Takes the indicator down at once, moment or not: the page that showed it
+ * is going away, and its mask must not swallow the first taps on the next
+ * page. Its showings are over; their own take-downs then do nothing.
+ */
+function dropLoadingWithPage(): void {
+  if (!loadingUp) return
+  shownLoading += 1
+  cancelPendingHide()
+  hideNow()
+}
+
+const PAGE_CHANGES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch'] as const
+
+/** Ends the indicator with every page change the app makes; once, as the app starts. */
+export function endLoadingOnPageChange(): void {
+  for (const api of PAGE_CHANGES) {
+    uni.addInterceptor(api, {
+      invoke() {
+        dropLoadingWithPage()
+      },
+    })
+  }
 }
 
 export interface ConfirmOptions {

@@ -72,6 +72,8 @@ export function createFakeUni() {
     redirectTo: vi.fn(),
     reLaunch: vi.fn(),
     navigateBack: vi.fn(),
+    switchTab: vi.fn(),
+    addInterceptor: vi.fn(),
     getSystemInfoSync: vi.fn(() => ({ platform: 'android', osName: 'android', statusBarHeight: 20 })),
     getLocale: vi.fn(() => 'zh-Hans'),
     setLocale: vi.fn(),

@@ -22,16 +22,20 @@
  * batch indicator "上传中" closes when the batch has ended, failures included.
  */
 import { reactive } from 'vue'
-import { hideLoading, showLoading } from '@/common/feedback'
+import { showLoading, type LoadingHandle } from '@/common/feedback'
 import { i18n } from '@/common/i18n'
 import { choosePictures, chooseVideo } from '@/services/mediaPicker'
 import { permissionNotice } from '@/services/permissionNotice'
 import { UPLOAD_KINDS, uploadToObjectStore, type FileAttachment, type UploadKind } from '@/services/upload'
 import type { BatchIndicator, PickOptions, UploadTile, UploadTilesOptions } from './types'
 
-const uploadingIndicator: BatchIndicator = {
-  show: () => showLoading(i18n.global.t('global.uploading'), true),
-  hide: hideLoading,
+/** "上传中" for one model; it takes down only its own showing, never another screen's indicator. */
+function uploadingIndicator(): BatchIndicator {
+  let shown: LoadingHandle | undefined
+  return {
+    show: () => (shown = showLoading(i18n.global.t('global.uploading'), true)),
+    hide: () => shown?.hide(),
+  }
 }
 
 function attachmentOf(entry: FileAttachment | string, kind: UploadKind): FileAttachment {
@@ -43,7 +47,7 @@ export type UploadTiles = ReturnType<typeof createUploadTiles>
 
 export function createUploadTiles(options: UploadTilesOptions = {}) {
   const upload = options.upload ?? uploadToObjectStore
-  const indicator = options.indicator === undefined ? uploadingIndicator : options.indicator || undefined
+  const indicator = options.indicator === undefined ? uploadingIndicator() : options.indicator || undefined
   const defaultKind = options.kind ?? 'picture'
   const limit = options.limit ?? Number.POSITIVE_INFINITY
   const tiles = reactive<UploadTile[]>([])

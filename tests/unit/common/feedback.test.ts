@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   actionSheet,
+  endLoadingOnPageChange,
   hideLoading,
   LOADING_MIN_SHOWN_MS,
   showLoading,
@@ -141,5 +142,54 @@ describe('action sheet', () => {
     const chosen = actionSheet(['上传图片'])
     sheet().fail()
     expect(await chosen).toBeUndefined()
+  })
+})
+
+describe('the indicator ends with its page', () => {
+  type Interceptor = { invoke(args: object): unknown }
+  /** What happens inside uni when the app calls one of its page-change APIs. */
+  const changePage = (api: string) => {
+    const calls = vi.mocked(uni.addInterceptor).mock.calls as unknown as [string, Interceptor][]
+    const registered = calls.filter(([name]) => name === api)
+    expect(registered).toHaveLength(1)
+    return registered[0][1].invoke({ url: '/pages/menuDetail/menuDetail' })
+  }
+
+  beforeEach(() => endLoadingOnPageChange())
+
+  it.each(['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch'])(
+    '%s takes a just-hidden indicator down at once and lets the page change go on',
+    (api) => {
+      showLoading('数据加载中...').hide()
+      expect(hides()).toBe(0)
+      expect(changePage(api)).not.toBe(false)
+      expect(hides()).toBe(1)
+      vi.advanceTimersByTime(LOADING_MIN_SHOWN_MS)
+      expect(hides()).toBe(1)
+    },
+  )
+
+  it('takes down an indicator whose work still runs; its own take-down then does nothing', () => {
+    const mine = showLoading('保存中')
+    changePage('navigateTo')
+    expect(hides()).toBe(1)
+    const next = showLoading('加载中~')
+    mine.hide()
+    vi.advanceTimersByTime(LOADING_MIN_SHOWN_MS)
+    expect(hides()).toBe(1)
+    next.hide()
+    expect(hides()).toBe(2)
+  })
+
+  it.each<[string, () => void]>([
+    ['none was shown', () => undefined],
+    ['it is down already', () => showLoading('加载中~').hide()],
+    ['a toast replaced it', () => (showLoading('加载中~'), toast('已保存'))],
+  ])('leaves things be when %s', (_name, before) => {
+    before()
+    vi.advanceTimersByTime(LOADING_MIN_SHOWN_MS)
+    vi.mocked(uni.hideLoading).mockClear()
+    changePage('navigateBack')
+    expect(hides()).toBe(0)
   })
 })

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { showLoading } from '@/common/feedback'
 import { createUploadTiles } from '@/components/uploadTiles/uploadTilesModel'
 import type { UploadTilesOptions } from '@/components/uploadTiles/types'
 import type { FileAttachment, UploadKind, UploadResult } from '@/services/upload'
@@ -256,5 +257,27 @@ describe('picking files for the tiles', () => {
     void tiles.pick({ count: 1 })
     await flush()
     expect(uni.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 1 }))
+  })
+})
+
+describe("the tiles' own uploading indicator", () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['takes down its own indicator', false, 1],
+    ['leaves up an indicator another screen showed meanwhile', true, 0],
+  ])('%s', async (_name, otherShows, hides) => {
+    vi.useFakeTimers()
+    const uploads = controlledUploads()
+    const tiles = createUploadTiles({ upload: uploads.upload })
+    const batch = tiles.add(['a'])
+    expect(uni.showLoading).toHaveBeenCalledOnce()
+    if (otherShows) showLoading('加载中~')
+    await Promise.all([uploads.store('a'), vi.runAllTimersAsync()])
+    await batch
+    await vi.runAllTimersAsync()
+    expect(vi.mocked(uni.hideLoading).mock.calls.length).toBe(hides)
   })
 })
