@@ -107,7 +107,6 @@ export default {
     chooseData: '请选择数据',
     hasClose: '蓝牙已断开',
     hasopenDev: '已打开研发模式',
-    hascloseDev: '已关闭研发模式',
   },
   menuBook: {
     search: '搜索',

@@ -104,7 +104,6 @@ export default {
     chooseData: 'Please choose an item',
     hasClose: 'Bluetooth disconnected',
     hasopenDev: 'Developer mode is on',
-    hascloseDev: 'Developer mode is off',
   },
   menuBook: {
     search: 'Search',

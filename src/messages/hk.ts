@@ -97,7 +97,6 @@ export default {
     chooseData: '請選擇數據',
     hasClose: '藍牙已斷開',
     hasopenDev: '已打開研發模式',
-    hascloseDev: '已關閉研發模式',
   },
   menuBook: {
     search: '搜索',

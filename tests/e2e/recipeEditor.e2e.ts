@@ -246,3 +246,29 @@ describe('recipe editor', () => {
     expect(storedRecipes().find((r) => r.id === recipe.id)!.imgUrl).toBe(updates[0].imgUrl)
   })
 })
+
+describe('recipe editor versions', () => {
+  it('deletes a version only after its own dialog is confirmed', async () => {
+    const { page } = stack
+    await openNewRecipe(page)
+    await page.locator('.tabs__add').click()
+    await page.locator('.version-modal__input input').fill('少油版')
+    await page.locator('.version-modal__button--confirm').click()
+    const added = page.locator('.tabs__tab', { hasText: '少油版' })
+    await added.click()
+    await page.locator('.tabs__tab--current', { hasText: '少油版' }).waitFor()
+
+    const dialog = page.locator('.delete-dialog', { hasText: '确认删除该版本？' })
+    await page.locator('.version-row__tool', { hasText: '删除' }).click()
+    await dialog.locator('.wd-icon-warning').waitFor()
+    await dialog.locator('.delete-dialog__button', { hasText: '取消' }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    await expect(added.count()).resolves.toBe(1)
+
+    await page.locator('.version-row__tool', { hasText: '删除' }).click()
+    await dialog.locator('.delete-dialog__button--confirm').click()
+    await added.waitFor({ state: 'detached' })
+    await page.locator('.tabs__tab--current', { hasText: '标准版' }).waitFor()
+    await expect(page.locator('.version-row__name--fixed').textContent()).resolves.toBe('标准版')
+  })
+})

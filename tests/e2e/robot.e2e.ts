@@ -95,7 +95,6 @@ describe('robot tab on Android', () => {
     await page.waitForTimeout(400)
     expect(await robotWrites(page)).toEqual(['11'])
     await button(panel, '关闭').click()
-    await toastText(page, '已关闭研发模式')
     await button(panel, '打开').waitFor()
     await button(panel, '关闭').click()
     await eventually(

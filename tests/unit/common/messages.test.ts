@@ -105,7 +105,6 @@ const NAMESPACES: [string, string[]][] = [
       'chooseData',
       'hasClose',
       'hasopenDev',
-      'hascloseDev',
     ],
   ],
   [
@@ -614,7 +613,7 @@ const ENTRY_COUNTS: Record<string, number> = {
   login: 12,
   index: 5,
   home: 20,
-  robot: 29,
+  robot: 28,
   menuBook: 15,
   menuDetail: 13,
   addMenu: 22,
@@ -694,10 +693,10 @@ describe('key sets', () => {
     expect(entries(en).filter(([path]) => path.startsWith(`${ns}.`))).toHaveLength(count)
   })
 
-  it('zh-CN holds 498 entries: 492 texts, one list and five code tables', () => {
+  it('zh-CN holds 497 entries: 491 texts, one list and five code tables', () => {
     const all = entries(cn)
-    expect(all).toHaveLength(498)
-    expect(all.filter(([, v]) => typeof v === 'string')).toHaveLength(492)
+    expect(all).toHaveLength(497)
+    expect(all.filter(([, v]) => typeof v === 'string')).toHaveLength(491)
     expect(all.filter(([, v]) => Array.isArray(v)).map(([p]) => p)).toEqual(['addMenu.units'])
     expect(all.filter(([, v]) => isCodeTable(v)).map(([p]) => p)).toEqual(TABLE_KEYS.map((key) => `filter.${key}`))
   })
@@ -709,7 +708,7 @@ describe('key sets', () => {
   it('hk-CN has the key paths of zh-CN less the nine missing keys', () => {
     const missing = new Set(MISSING_IN_HK)
     expect(paths(hk)).toEqual(paths(cn).filter((path) => !missing.has(path)))
-    expect(paths(hk)).toHaveLength(489)
+    expect(paths(hk)).toHaveLength(488)
   })
 
   it('workOrder.status maps exactly the codes 0, 1, 2 and 4 in every pack', () => {
