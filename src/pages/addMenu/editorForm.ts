@@ -1,6 +1,6 @@
 import type { CodeItem } from '@/common/codeTables'
 import { deepCopy } from '@/common/deepCopy'
-import { recipeFromQuery } from '@/pages/menuBook/recipeHandover'
+import { readQueryRecord } from '@/common/pageQuery'
 import { boxTemplate, sameId, seriesNames, versionAsSaved, withBoxTemplate } from '@/pages/menuBook/recipeModel'
 import type {
   BoxItem,
@@ -76,7 +76,7 @@ function copyOf(source: Recipe): Recipe {
 }
 
 export function openEditor(query: EditorQuery, tables: EditorTables): EditorOpening {
-  const source = recipeFromQuery(query.menuDatail)
+  const source = readQueryRecord<Recipe>(query.menuDatail)
   let form = newRecipe()
   let seriesModelId: Id = ''
   let cuisineText = ''

@@ -1,6 +1,6 @@
 import type { PageResult } from '@/common/apiTypes'
 import type { Account } from '@/common/records'
-import { getData, getList, http } from '@/common/service'
+import { getData, getList, getRows, http } from '@/common/service'
 import type {
   CompatibleModelRule,
   ConfigSeriesModel,
@@ -15,8 +15,6 @@ import type {
 /** The recipe area's back-end calls. Each rejects after the request client has told the user. */
 
 /** A payload that should be a list but is not one (an object, a text) holds no rows. */
-const rowsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : [])
-
 export const fetchAccount = () => getData<Account>(http.get('/system/sysAccount/base'))
 
 /**
@@ -54,15 +52,15 @@ export const fetchRecipeGroups = (account: Pick<Account, 'type' | 'customerId'> 
 export const fetchRecipeConfig = () => getData<unknown>(http.get('/cookbook/config/getConfig'))
 
 export const fetchConfigSeriesModels = () =>
-  getData<unknown>(http.get('/cookbook/config/menuSeriesModle/list')).then(rowsOf<ConfigSeriesModel>)
+  getRows<ConfigSeriesModel>(http.get('/cookbook/config/menuSeriesModle/list'))
 
 export const fetchEnterpriseCustomers = () =>
   getList<EnterpriseCustomer>(http.get('/system/enterpriseCustomers/getCustomers', { pageSize: 100000 }), 'records')
 
 export const fetchActionConfig = (seriesModelId: Id) =>
-  getData<unknown>(http.get(`/robotmanage/recipeInsConfig/bandAction/${seriesModelId}`)).then(rowsOf<RecipeAction>)
+  getRows<RecipeAction>(http.get(`/robotmanage/recipeInsConfig/bandAction/${seriesModelId}`))
 
 export const fetchCompatibleModels = (seriesModelId: Id) =>
-  getData<unknown>(
+  getRows<CompatibleModelRule>(
     http.get('/cookbook/config/menuCompatibleSeriesRule/list', { menuSeriesModelId: seriesModelId }),
-  ).then(rowsOf<CompatibleModelRule>)
+  )

@@ -1,11 +1,4 @@
-import { readQueryValue } from '@/common/pageQuery'
 import type { Recipe } from './records'
-
-/** The recipe a page was handed; a number, a list or null in its place hands over none. */
-export function recipeFromQuery(raw: unknown): Recipe | undefined {
-  const value = readQueryValue<unknown>(raw)
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Recipe) : undefined
-}
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 0
 

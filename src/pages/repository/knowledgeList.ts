@@ -1,4 +1,4 @@
-import { encodeQueryValue, readQueryValue } from '@/common/pageQuery'
+import { encodeQueryValue } from '@/common/pageQuery'
 import { ARTICLE, VIDEO, type KnowledgeItem } from './records'
 
 export interface ShownEntries {
@@ -21,10 +21,4 @@ export function entriesOfTab(entries: readonly KnowledgeItem[], tab: number): Sh
 /** The player page's query: the whole entry. */
 export function playerQuery(entry: KnowledgeItem): string {
   return `data=${encodeQueryValue(entry)}`
-}
-
-/** The player's entry from its query; anything but a record reads as none. */
-export function readQueryRecord(raw: unknown): KnowledgeItem | null {
-  const value = readQueryValue<unknown>(raw)
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as KnowledgeItem) : null
 }
