@@ -1,5 +1,5 @@
 import { deepCopy as copy } from '@/common/deepCopy'
-import { handover } from '@/common/handover'
+import { wizardHolders as handover } from '@/common/handover'
 import type { ChosenLine, PendingDelivery } from './records'
 
 /*
