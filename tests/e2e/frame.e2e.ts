@@ -205,6 +205,7 @@ describe('My tab and message centre', () => {
       async () => counts().join(),
       (text) => text === `${orders + 1},${messages + 1}`,
     )
+    // Only proves that the pull-down sends no more than one of each.
     await new Promise((done) => setTimeout(done, 800))
     expect(counts()).toEqual([orders + 1, messages + 1])
   })
@@ -253,6 +254,7 @@ describe('update check', () => {
     await myRow(page, '当前版本v2.9.3').click()
     await page.getByText('有更新版本是否更新').waitFor()
     await page.getByText('确定', { exact: true }).click()
+    // Only proves that nothing follows the tap.
     await new Promise((done) => setTimeout(done, 500))
     const sim = await page.evaluate(() => window.webSim!.updater!)
     expect(sim).toEqual({ platform: 'other', downloads: [], installs: [], storeOpened: [] })
