@@ -1,6 +1,38 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
+/**
+ * Family-only widgets still waiting to move into their family's folder; each
+ * entry goes once its widget has moved, and none is ever added.
+ */
+const COMPONENTS_NOT_YET_MOVED = [
+  'src/components/coatingCard/**',
+  'src/components/faultCard/**',
+  'src/components/stockDetails/**',
+  'src/components/stockForm/**',
+  'src/components/stockPicker/**',
+  'src/components/workOrderStatusTab/**',
+]
+
+/** A shared widget sits below every page family and so never imports one. */
+const componentLayerRule = {
+  files: ['src/components/**/*.{ts,vue}'],
+  ignores: COMPONENTS_NOT_YET_MOVED,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['@/pages/*', '**/pages/*'],
+            message: 'A shared component imports no page module; move the piece down or the component into its family.',
+          },
+        ],
+      },
+    ],
+  },
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'unpackage/**', 'node_modules/**', 'src/static/**'] },
   ...tseslint.configs.recommended,
@@ -27,4 +59,5 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  componentLayerRule,
 )

@@ -1,5 +1,6 @@
 import { createSSRApp } from 'vue'
 import App from './App.vue'
+import { endLoadingOnPageChange } from './common/feedback'
 import { installGlobals } from './common/globals'
 import { i18n } from './common/i18n'
 import './common/service'
@@ -10,5 +11,6 @@ export function createApp() {
   app.use(i18n)
   installGlobals(app)
   installWebSim()
+  endLoadingOnPageChange()
   return { app }
 }

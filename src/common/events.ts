@@ -2,8 +2,9 @@ import { onUnmounted } from 'vue'
 
 /**
  * App-wide events and what each one carries. An area adds its events here, so
- * a sender and its listeners agree on the payload. Payloads are plain objects;
- * `addMenu` has none.
+ * a sender and its listeners agree on the payload: every event the app sends
+ * is named here. Payloads are plain objects unless said; `addMenu` has none;
+ * the two filters' payloads are shaped by the pages that send and take them.
  */
 export interface AppEventMap {
   Check_permissions: object
@@ -16,8 +17,10 @@ export interface AppEventMap {
   addworkOrderRecord: object
   upafterSale: object
   upreplacement: object
-  refreshMulfunction: unknown
-  refreshList: unknown
+  /** A fault report was saved or guided. */
+  refreshMulfunction: true
+  /** A coating change was handled. */
+  refreshList: true
   /** A stock form saved a document of this kind. */
   my_refresh: { opType: 1 | 2 | 3 | 4 }
   refreshshipmentsPlan: object

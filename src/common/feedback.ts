@@ -20,6 +20,8 @@ let shownLoading = 0
 export const LOADING_MIN_SHOWN_MS = 300
 let loadingShownAt = 0
 let pendingHide: ReturnType<typeof setTimeout> | undefined
+/** An indicator is up, or still waiting out its moment before it goes. */
+let loadingUp = false
 
 function cancelPendingHide(): boolean {
   if (pendingHide === undefined) return false
@@ -34,19 +36,25 @@ function takeDownLoading(): void {
   cancelPendingHide()
   const wait = loadingShownAt + LOADING_MIN_SHOWN_MS - Date.now()
   if (wait <= 0) {
-    uni.hideLoading()
+    hideNow()
     return
   }
   pendingHide = setTimeout(() => {
     pendingHide = undefined
-    uni.hideLoading()
+    hideNow()
   }, wait)
+}
+
+function hideNow(): void {
+  loadingUp = false
+  uni.hideLoading()
 }
 
 function showToastNow(options: UniApp.ShowToastOptions): void {
   shownLoading += 1
   // A take-down still waiting happens first, as its caller asked for it before this toast.
   if (cancelPendingHide()) uni.hideLoading()
+  loadingUp = false
   uni.showToast(options)
 }
 
@@ -71,6 +79,7 @@ export function showLoading(title: string, mask = true): LoadingHandle {
   const showing = ++shownLoading
   // A take-down still waiting is overtaken: the indicator stays up for this showing.
   if (!cancelPendingHide()) loadingShownAt = Date.now()
+  loadingUp = true
   uni.showLoading({ title, mask })
   return {
     hide() {
@@ -79,9 +88,67 @@ export function showLoading(title: string, mask = true): LoadingHandle {
   }
 }
 
+/**
+ * Runs `task` under its own loading indicator and hands on what the task
+ * gives or throws; the indicator goes whatever happens, but only if no later
+ * show or toast has taken it over meanwhile.
+ */
+export async function withLoading<T>(title: string, task: () => Promise<T>, mask = true): Promise<T> {
+  const loading = showLoading(title, mask)
+  try {
+    return await task()
+  } finally {
+    loading.hide()
+  }
+}
+
+/** What the request client rejects with once it has told the user: the reply as received, if one came. */
+function isReportedFailure(error: unknown): boolean {
+  return error !== null && typeof error === 'object' && !(error instanceof Error) && 'response' in error
+}
+
+/**
+ * For a call whose failure the request client has already shown the user:
+ * its result, or undefined once it failed, with nothing more to tell. Any
+ * other error is a fault of the app and goes on to the caller.
+ */
+export async function swallowReported<T>(promise: Promise<T>): Promise<T | undefined> {
+  try {
+    return await promise
+  } catch (error) {
+    if (isReportedFailure(error)) return undefined
+    throw error
+  }
+}
+
 /** Hides whatever loading indicator shows. */
 export function hideLoading(): void {
   takeDownLoading()
+}
+
+/**
+ * Takes the indicator down at once, moment or not: the page that showed it
+ * is going away, and its mask must not swallow the first taps on the next
+ * page. Its showings are over; their own take-downs then do nothing.
+ */
+function dropLoadingWithPage(): void {
+  if (!loadingUp) return
+  shownLoading += 1
+  cancelPendingHide()
+  hideNow()
+}
+
+const PAGE_CHANGES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch'] as const
+
+/** Ends the indicator with every page change the app makes; once, as the app starts. */
+export function endLoadingOnPageChange(): void {
+  for (const api of PAGE_CHANGES) {
+    uni.addInterceptor(api, {
+      invoke() {
+        dropLoadingWithPage()
+      },
+    })
+  }
 }
 
 export interface ConfirmOptions {
@@ -108,4 +175,15 @@ export function confirm(options: ConfirmOptions): Promise<boolean> {
 /** A modal dialog with one button; resolves when it is closed. */
 export function alert(options: Omit<ConfirmOptions, 'showCancel' | 'cancelText' | 'cancelColor'>): Promise<void> {
   return confirm({ ...options, showCancel: false }).then(() => undefined)
+}
+
+/** The platform's action sheet; the tapped entry's index, undefined when dismissed. */
+export function actionSheet(items: string[]): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    uni.showActionSheet({
+      itemList: items,
+      success: (res) => resolve(res.tapIndex),
+      fail: () => resolve(undefined),
+    })
+  })
 }

@@ -14,6 +14,23 @@ export function openPage(url: string): void {
 /** How long a save's toast shows before the screen goes back. */
 export const BACK_AFTER_SAVE_MS = 1500
 
+function topPage(): Page.PageInstance | undefined {
+  const stack = getCurrentPages()
+  return stack[stack.length - 1]
+}
+
+/**
+ * Back `delta` pages once a save's toast has been read, but only from the
+ * page that saved: a user who went back or opened another page meanwhile
+ * keeps the page they are on, and what they typed there.
+ */
+export function backAfterSave(delta = 1): void {
+  const saver = topPage()
+  setTimeout(() => {
+    if (saver !== undefined && topPage() === saver) uni.navigateBack({ delta })
+  }, BACK_AFTER_SAVE_MS)
+}
+
 /**
  * After a successful save: the toast (two seconds), the family's refresh
  * event through `notify`, and back `delta` pages once the toast has been read.
@@ -21,7 +38,7 @@ export const BACK_AFTER_SAVE_MS = 1500
 export function saveAndBack(text: string, notify?: () => void, delta = 1): void {
   toast(text)
   notify?.()
-  setTimeout(() => uni.navigateBack({ delta }), BACK_AFTER_SAVE_MS)
+  backAfterSave(delta)
 }
 
 /**

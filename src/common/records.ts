@@ -40,6 +40,12 @@ export interface StatusCount {
   nums: number
 }
 
+/** The back end's flags come as booleans, 0/1 or their texts. */
+export type Flag = boolean | number | string | null | undefined
+
+/** A position on the map: numbers, or their texts. */
+export type Coordinate = number | string | null | undefined
+
 type Raw<T> = { [K in keyof T]?: T[K] | null }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')

@@ -48,6 +48,47 @@ export const upLoadHttp = makeClient({ 'Content-Type': 'multipart/form-data' })
 
 console.log(`开发环境==>${sysConfig.envName}`, `API==>${sysConfig.baseUrl}`)
 
+/** A call as `http.get(...)` / `http.post(...)` returns it. */
+type Call = Promise<HttpResponse<unknown>>
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The payload of a successful call; undefined when the reply carries none. */
+export async function getData<T>(call: Call): Promise<T | undefined> {
+  const reply: unknown = (await call).data
+  const data = isRecord(reply) ? reply.data : undefined
+  return data === null || data === undefined ? undefined : (data as T)
+}
+
+/** The rows under `key`, or undefined when the payload holds no such array: "leave what is shown". */
+export async function getListOrKeep<T>(call: Call, key = 'list'): Promise<T[] | undefined> {
+  const data = await getData<unknown>(call)
+  const rows = isRecord(data) ? data[key] : undefined
+  return Array.isArray(rows) ? (rows as T[]) : undefined
+}
+
+/** The rows under `key`; a payload without such an array has none. */
+export async function getList<T>(call: Call, key = 'list'): Promise<T[]> {
+  return (await getListOrKeep<T>(call, key)) ?? []
+}
+
+/** A page of records and the count of all matching records, when the reply gives a number. */
+export async function getPage<T>(call: Call): Promise<{ records: T[]; total: number | undefined }> {
+  const data = await getData<unknown>(call)
+  const page = isRecord(data) ? data : {}
+  const total = typeof page.total === 'number' && Number.isFinite(page.total) ? page.total : undefined
+  return { records: Array.isArray(page.records) ? (page.records as T[]) : [], total }
+}
+
+/** The record under `key`; undefined when the payload holds none. */
+export async function getInfo<T>(call: Call, key = 'info'): Promise<T | undefined> {
+  const data = await getData<unknown>(call)
+  const info = isRecord(data) ? data[key] : undefined
+  return info === null || info === undefined ? undefined : (info as T)
+}
+
 /** The payload of a successful call: the reply's `data`. */
 export async function dataOf<T>(call: Promise<HttpResponse<T>>): Promise<T> {
   return (await call).data.data

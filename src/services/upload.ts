@@ -35,7 +35,8 @@
  * The recipe editor builds its own form fields: it uses `fetchUploadSignature`
  * and `postToObjectStore` with a field set of its own.
  */
-import { dataOf, http } from '@/common/service'
+import { swallowReported } from '@/common/feedback'
+import { getData, http } from '@/common/service'
 import { sysConfig } from '@/common/sysConfig'
 
 export type UploadKind = 'picture' | 'video' | 'voice'
@@ -121,12 +122,8 @@ export function uploadFormFields(signature: UploadSignature, key: string): Recor
 
 /** A fresh signature, or undefined when the request failed (the request client has told the user). */
 export async function fetchUploadSignature(): Promise<UploadSignature | undefined> {
-  try {
-    const data = await dataOf(http.post<{ sign: UploadSignature }>('/common/oss/getSign'))
-    return data?.sign ?? undefined
-  } catch {
-    return undefined
-  }
+  const data = await swallowReported(getData<{ sign?: UploadSignature | null }>(http.post('/common/oss/getSign')))
+  return data?.sign ?? undefined
 }
 
 /** One multipart POST to the bucket; gives its HTTP status, or undefined when no reply came. */

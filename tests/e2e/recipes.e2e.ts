@@ -195,6 +195,18 @@ describe('recipe detail', () => {
     await expect(page.locator('.cook-time').textContent()).resolves.toContain('02:23')
   })
 
+  it('takes a tap made as soon as the detail shows, from the book', async () => {
+    const { page } = stack
+    await openBook(page)
+    const recipe = recipes(stack).find((r) => r.versions.length === 2 && r.customerId === 1)!
+    await openRecipe(page, recipe.name)
+    const secondVersion = page.locator('.versions__tab', { hasText: '少辣版' })
+    // A finger's tap lands wherever it lands: no waiting for the spot to be free, as a locator click would.
+    const box = (await secondVersion.boundingBox())!
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await page.locator('.versions__tab--current', { hasText: '少辣版' }).waitFor({ timeout: 2000 })
+  })
+
   it('deletes an own recipe after the dialog, and the book loads anew without it', async () => {
     const { page } = stack
     await openBook(page)

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { fetchWorkOrders, searchWorkOrders } from '@/pages/workOrder/api'
+import { fetchWorkOrders, searchWorkOrders } from '@/components/workOrderPicker/api'
 import type { PartFrame } from './partFrames'
 import { chosenLines, toPartLines } from './partLines'
 import type { LinkableWorkOrder, PartLine, PartSource } from './types'

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
-import { searchPicker, type PickerEntry, type PickerKind, type PickerQuery } from '@/pages/workOrder/api'
+import { searchPicker } from './api'
+import type { PickerEntry, PickerKind, PickerQuery } from './types'
 
 export type SearchFn = <K extends PickerKind>(kind: K, query: PickerQuery) => Promise<PickerEntry<K>[]>
 

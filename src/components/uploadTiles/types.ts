@@ -1,3 +1,5 @@
+import type { PictureChoice } from '@/services/mediaPicker'
+import type { NoticeKind } from '@/services/permissionNotice'
 import type { FileAttachment, UploadKind, UploadResult } from '@/services/upload'
 
 /** uploading: signing or sending; stored: the bucket answered 204; failed: anything else. */
@@ -29,4 +31,19 @@ export interface UploadTilesOptions {
   indicator?: BatchIndicator | false
   /** The upload itself; tests pass their own. Default `uploadToObjectStore`. */
   upload?: (filePath: string, kind: UploadKind) => Promise<UploadResult>
+}
+
+/** What `pick()` asks for: the consent notice, then the picker. */
+export interface PickOptions {
+  /** The storage flag of the consent notice; without one no notice shows. */
+  consentKey?: string
+  /** Which notice shows. Default: the camera notice for photos. */
+  notice?: NoticeKind
+  sourceType?: PictureChoice['sourceType']
+  /** Pictures only. */
+  sizeType?: PictureChoice['sizeType']
+  /** How many pictures at most. Default: as many as the tiles still take. */
+  count?: number
+  /** Pictures, or one video. Default: the model's own kind. */
+  kind?: UploadKind
 }

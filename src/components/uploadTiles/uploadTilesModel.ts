@@ -7,6 +7,7 @@
  *   await media.add(paths)          // a batch: one tile and one upload each, all started together;
  *                                   // resolves when the whole batch has ended
  *   media.add([path], 'video')      // another kind than the model's own
+ *   await media.pick({ consentKey }) // consent notice, picker, then add: see PickOptions
  *   media.remove(tile.id)           // the tile and its entry go; nothing is deleted in the bucket
  *   media.retry(tile.id)            // a failed tile uploads again under a new name
  *   media.restore(record.fileList)  // entries (or bare addresses) saved earlier, shown as stored tiles
@@ -21,14 +22,20 @@
  * batch indicator "上传中" closes when the batch has ended, failures included.
  */
 import { reactive } from 'vue'
-import { hideLoading, showLoading } from '@/common/feedback'
+import { showLoading, type LoadingHandle } from '@/common/feedback'
 import { i18n } from '@/common/i18n'
+import { choosePictures, chooseVideo } from '@/services/mediaPicker'
+import { permissionNotice } from '@/services/permissionNotice'
 import { UPLOAD_KINDS, uploadToObjectStore, type FileAttachment, type UploadKind } from '@/services/upload'
-import type { BatchIndicator, UploadTile, UploadTilesOptions } from './types'
+import type { BatchIndicator, PickOptions, UploadTile, UploadTilesOptions } from './types'
 
-const uploadingIndicator: BatchIndicator = {
-  show: () => showLoading(i18n.global.t('global.uploading'), true),
-  hide: hideLoading,
+/** "上传中" for one model; it takes down only its own showing, never another screen's indicator. */
+function uploadingIndicator(): BatchIndicator {
+  let shown: LoadingHandle | undefined
+  return {
+    show: () => (shown = showLoading(i18n.global.t('global.uploading'), true)),
+    hide: () => shown?.hide(),
+  }
 }
 
 function attachmentOf(entry: FileAttachment | string, kind: UploadKind): FileAttachment {
@@ -40,7 +47,7 @@ export type UploadTiles = ReturnType<typeof createUploadTiles>
 
 export function createUploadTiles(options: UploadTilesOptions = {}) {
   const upload = options.upload ?? uploadToObjectStore
-  const indicator = options.indicator === undefined ? uploadingIndicator : options.indicator || undefined
+  const indicator = options.indicator === undefined ? uploadingIndicator() : options.indicator || undefined
   const defaultKind = options.kind ?? 'picture'
   const limit = options.limit ?? Number.POSITIVE_INFINITY
   const tiles = reactive<UploadTile[]>([])
@@ -90,6 +97,20 @@ export function createUploadTiles(options: UploadTilesOptions = {}) {
     return tiles[tiles.length - 1]
   }
 
+  function add(paths: readonly string[], kind: UploadKind = defaultKind): Promise<void> {
+    const taken = paths.slice(0, Math.max(0, limit - tiles.length))
+    return runBatch(taken.map((path) => append(path, kind)))
+  }
+
+  async function choose(options: PickOptions, kind: UploadKind): Promise<string[]> {
+    if (kind === 'video') {
+      const path = await chooseVideo(options.sourceType)
+      return path ? [path] : []
+    }
+    const count = options.count ?? Math.max(0, limit - tiles.length)
+    return choosePictures({ count, sourceType: options.sourceType, sizeType: options.sizeType })
+  }
+
   function attachments(): FileAttachment[] {
     return tiles.flatMap((tile) => (tile.state === 'stored' && tile.attachment ? [{ ...tile.attachment }] : []))
   }
@@ -107,9 +128,18 @@ export function createUploadTiles(options: UploadTilesOptions = {}) {
     },
 
     /** Takes as many of `paths` as the limit still allows. */
-    add(paths: readonly string[], kind: UploadKind = defaultKind): Promise<void> {
-      const taken = paths.slice(0, Math.max(0, limit - tiles.length))
-      return runBatch(taken.map((path) => append(path, kind)))
+    add,
+
+    /**
+     * The whole way from a tap on "add": the consent notice, the picker, then
+     * the chosen files added and uploaded; resolves when their batch has ended.
+     * A refused notice or a dismissed picker adds nothing.
+     */
+    async pick(options: PickOptions = {}): Promise<void> {
+      if (options.consentKey && !(await permissionNotice(options.consentKey, options.notice ?? 'photos'))) return
+      if (tiles.length >= limit) return
+      const kind = options.kind ?? defaultKind
+      await add(await choose(options, kind), kind)
     },
 
     restore(entries: readonly (FileAttachment | string)[], kind: UploadKind = defaultKind): void {

@@ -1,4 +1,4 @@
-import { http } from '@/common/service'
+import { getData, http } from '@/common/service'
 import type { WaybillInfo } from './types'
 import { presentRecord } from './waybillTrace'
 
@@ -7,6 +7,6 @@ import { presentRecord } from './waybillTrace'
  * when it does not. A failed request rejects after the client's own toast.
  */
 export async function lookupWaybill(code: string): Promise<WaybillInfo | null> {
-  const reply = await http.get<{ list?: unknown } | null>('/common/waybill/getWaybillInfo', { code })
-  return presentRecord(reply.data.data?.list)
+  const data = await getData<{ list?: unknown }>(http.get('/common/waybill/getWaybillInfo', { code }))
+  return presentRecord(data?.list)
 }

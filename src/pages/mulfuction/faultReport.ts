@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import type { FaultReportBody, FaultType, FritzReport } from './records'
 
 export const SHOP_PAGE_SIZE = 2000
@@ -29,8 +28,6 @@ export const topLevelTypes = (types: FaultType[]): FaultType[] => types.filter((
 export function faultTypeName(types: FaultType[], fritzType: number | undefined, placeholder: string): string {
   return topLevelTypes(types).find((type) => type.id === fritzType)?.name ?? placeholder
 }
-
-export const cardTime = (time: string | undefined): string => (time ? dayjs(time).format('YYYY/MM/DD HH:mm') : '')
 
 /** A robot code carries 12 characters of its own before the serial. */
 export const robotSerialOf = (scanned: string): string => scanned.slice(12)

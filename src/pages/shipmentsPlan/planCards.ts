@@ -1,5 +1,6 @@
 import { markRaw } from 'vue'
-import { istimeout, listCreateTime, orDash } from './planRules'
+import { planListTime } from '@/common/timeText'
+import { istimeout, orDash } from './planRules'
 import type { DeliveryPlan, PlanStatus } from './records'
 
 /** Message keys (under `shipmentsPlan`) of the labels a plan card shows beside its values. */
@@ -31,7 +32,7 @@ export function planCardItems(plan: DeliveryPlan, status: PlanStatus): PlanCardI
   const kinds = ['materialType', plan.speciesNumber] as const
   const amount = ['materialNums', plan.number] as const
   if (status === '0') {
-    return [kinds, amount, ['planPerson', plan.createrName], ['planTime', listCreateTime(plan.createTime)]]
+    return [kinds, amount, ['planPerson', plan.createrName], ['planTime', planListTime(plan.createTime)]]
   }
   const shared: PlanCardItem[] = [
     kinds,

@@ -24,13 +24,6 @@ export function istimeout(planned: string | null | undefined, now: Date): boolea
   return plannedEnd.isBefore(dayjs(now).startOf('day'))
 }
 
-/** The list's form of `createTime`: "MM/D HH:mm"; a text that is no time stays as it came. */
-export function listCreateTime(createTime: string | null | undefined): string {
-  if (!createTime) return createTime ?? ''
-  const time = dayjs(createTime)
-  return time.isValid() ? time.format('MM/D HH:mm') : createTime
-}
-
 /** What is still to deliver on a line. */
 export function remainingOf(line: DeliveryPlanLine): number {
   return Number(line.plannedDeliveryNumber ?? 0) - Number(line.consignorNumber ?? 0)

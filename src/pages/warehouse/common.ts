@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { toast } from '@/common/feedback'
 
 /** The app's placeholder for a material, line or node without a picture. */
@@ -12,18 +11,6 @@ export function placeholderFor(depth: number): string {
 /** A picture address, or the placeholder when it is missing or blank. */
 export function pictureOr(url: string | null | undefined, depth: number): string {
   return typeof url === 'string' && url.trim() !== '' ? url : placeholderFor(depth)
-}
-
-/** A back-end time in `pattern`; null for an empty or missing time. */
-export function formatTime(time: string | null | undefined, pattern = 'YYYY-MM-D HH:mm:ss'): string | null {
-  if (!time) return null
-  const parsed = dayjs(time)
-  return parsed.isValid() ? parsed.format(pattern) : null
-}
-
-/** How every stock page shows a time. */
-export function formatTimeYmd(time: string | null | undefined): string | null {
-  return formatTime(time, 'YYYY-MM-DD HH:mm:ss')
 }
 
 /** How the stock forms report a failed check. */

@@ -1,4 +1,4 @@
-import { formatTimeYmd } from './common'
+import { fullTime } from '@/common/timeText'
 import type { ReCheck, StockListRow, StockOpType } from './records'
 
 type Translate = (key: string) => string
@@ -88,7 +88,7 @@ export function hubCard(listed: StockOpType, row: StockListRow, t: Translate): H
     warehouses: warehouseRows(listed, row, t),
     state: state ? { text: t(state.textKey), color: state.color } : null,
     operator: shownValue(row.createrName),
-    time: shownValue(formatTimeYmd(row.createTime)),
+    time: shownValue(fullTime(row.createTime)),
   }
 }
 

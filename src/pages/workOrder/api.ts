@@ -3,48 +3,21 @@ import type { StatusCount } from '@/common/records'
 import { dataOf, http } from '@/common/service'
 import type { FileAttachment } from '@/services/upload'
 import type { WorkOrderConfig } from '@/common/records'
+import { fetchRobotsBySn } from '@/components/searchPicker/api'
 import type { FaultType } from './faultTypes'
 import type {
-  BrandStore,
-  Customer,
   Leader,
   OrderRework,
   OrderStockOut,
   WorkOrder,
-  WorkOrderListItem,
-  WorkOrderListQuery,
   WorkOrderProgress,
   WorkOrderRecord,
   WorkOrderUpgrade,
-  StoreRobot,
 } from './records'
-
-/** A query without its empty fields, so no request ever carries "undefined". */
-export function definedFields<T extends object>(query: T): Partial<T> {
-  return Object.fromEntries(
-    Object.entries(query).filter(([, value]) => value !== undefined && value !== null),
-  ) as Partial<T>
-}
 
 /** The list of a reply, or undefined when the reply carries none. */
 function listOf<T>(payload: Partial<ListResult<T>> | null | undefined): T[] | undefined {
   return Array.isArray(payload?.list) ? payload.list : undefined
-}
-
-/** Work orders by status, or open ones by title; undefined when the reply has no list. */
-export async function fetchWorkOrders(query: WorkOrderListQuery): Promise<WorkOrderListItem[] | undefined> {
-  return listOf(
-    await dataOf(http.get<Partial<ListResult<WorkOrderListItem>>>('/workorder/app/getList', definedFields(query))),
-  )
-}
-
-/** The other list of work orders, searched by title. */
-export async function searchWorkOrders(query: { pageSize: number; title?: string }): Promise<WorkOrderListItem[]> {
-  return (
-    listOf(
-      await dataOf(http.get<Partial<ListResult<WorkOrderListItem>>>('/workorder/getList', definedFields(query))),
-    ) ?? []
-  )
 }
 
 export async function fetchWorkOrderCounts(): Promise<StatusCount[]> {
@@ -130,42 +103,9 @@ export async function fetchFaultTypes(): Promise<FaultType[] | undefined> {
   return listOf(await dataOf(http.get<Partial<ListResult<FaultType>>>('/workorder/workOrderFaultType/getList')))
 }
 
-/** The three searches of the work-order pickers. */
-export type PickerKind = 'robot' | 'customer' | 'store'
-
-const PICKER_PATHS: Record<PickerKind, string> = {
-  robot: '/business/brandStoreRobot/getListBySn',
-  customer: '/system/enterpriseCustomers/getList',
-  store: '/business/brandStore/getList',
-}
-
-export interface PickerQuery {
-  text: string
-  /** The customer of the form, once there is one. */
-  customerId?: number | string | null
-}
-
-export const PICKER_PAGE_SIZE = 2000
-
-export type PickerEntry<K extends PickerKind> = K extends 'robot'
-  ? StoreRobot
-  : K extends 'customer'
-    ? Customer
-    : BrandStore
-
-export async function searchPicker<K extends PickerKind>(kind: K, query: PickerQuery): Promise<PickerEntry<K>[]> {
-  const data = definedFields({
-    pageSize: PICKER_PAGE_SIZE,
-    robotSn: query.text,
-    name: query.text,
-    customerId: query.customerId === '' ? undefined : query.customerId,
-  })
-  return listOf(await dataOf(http.get<Partial<ListResult<PickerEntry<K>>>>(PICKER_PATHS[kind], data))) ?? []
-}
-
 /** The usage time of the robot with this serial, if the back end knows it. */
 export async function fetchRobotUseTime(robotSn: string): Promise<string | undefined> {
-  const [first] = listOf(await dataOf(http.get<Partial<ListResult<StoreRobot>>>(PICKER_PATHS.robot, { robotSn }))) ?? []
+  const [first] = await fetchRobotsBySn(robotSn)
   const time = first?.useTime
   return time === undefined || time === null || time === '' ? undefined : String(time)
 }

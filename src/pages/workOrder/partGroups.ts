@@ -1,5 +1,5 @@
 import type { OrderRework, OrderStockOut } from './records'
-import { readLocalTime } from './statusModel'
+import { stockOutTime } from '@/common/timeText'
 
 export const PLACEHOLDER_PICTURE = '/static/icons/Placeholderfigure.png'
 
@@ -44,11 +44,6 @@ export function reworkGroups(reworks: OrderRework[]): PartGroup[] {
       { key: 'orderDetails.expectedTime', value: shown(rework.hopeReturnDate) },
     ],
   }))
-}
-
-/** A stock-out's time as the details show it: the day of the month without a leading zero. */
-export function stockOutTime(value: string | null | undefined): string {
-  return readLocalTime(value)?.format('YYYY-MM-D HH:mm:ss') ?? ''
 }
 
 export function stockOutGroups(stockOuts: OrderStockOut[]): PartGroup[] {

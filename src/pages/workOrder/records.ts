@@ -2,6 +2,11 @@
  * Work-order records as the back end gives them. Any field may be missing or
  * null; times are local "YYYY-MM-DD HH:mm:ss" texts.
  */
+import type { Coordinate, Flag } from '@/common/records'
+
+export type { Coordinate, Flag } from '@/common/records'
+export type { WorkOrderListItem, WorkOrderListQuery } from '@/components/workOrderPicker/types'
+export type { BrandStore, Customer, StoreRobot } from '@/components/searchPicker/types'
 
 /** Where a work order stands. Cancelled orders have no tab and no text. */
 export const WorkOrderStatus = {
@@ -25,12 +30,6 @@ export const PriorityLevel = {
   exigency: 1,
   urgent: 2,
 } as const
-
-/** The back end's flags come as booleans, 0/1 or their texts. */
-export type Flag = boolean | number | string | null | undefined
-
-/** A position on the map: numbers, or their texts. */
-export type Coordinate = number | string | null | undefined
 
 /** An uploaded file of a field record: 1 voice note, 2 video, 4 picture. */
 export interface WorkOrderFile {
@@ -98,47 +97,6 @@ export interface WorkOrder {
   workOrderRecord?: WorkOrderRecord
 }
 
-/**
- * An entry of GET "/workorder/app/getList". The cards read the first group;
- * screens that pick an open work order read the rest.
- */
-export interface WorkOrderListItem {
-  id: number
-  type?: number
-  status?: number
-  priorityLevel?: number | null
-  customerName?: string
-  customerContactsName?: string
-  customerContactsPhone?: string
-  customerStoreAddress?: string
-  customerStoreAddressLon?: Coordinate
-  customerStoreAddressLat?: Coordinate
-  address?: string
-  orderEndTime?: string | null
-  isUpgrade?: Flag
-  isApplyUpgrade?: Flag
-  sn?: string
-  title?: string
-  typeName?: string
-  customerId?: number | null
-  customerRobotSn?: string
-  brandStoreId?: number | null
-  brandStoreName?: string
-}
-
-/**
- * The list's query. The status tabs send `status`, `pageSize` and an empty
- * `customerContactsPhone`; pickers of open orders send `pageSize`, `title`
- * and `isFinished` 1.
- */
-export interface WorkOrderListQuery {
-  status?: string
-  pageSize: number
-  customerContactsPhone?: string
-  title?: string
-  isFinished?: 0 | 1
-}
-
 /** An entry of the order's progress; the timeline shows it as it comes. */
 export interface WorkOrderProgress {
   id?: number
@@ -201,43 +159,6 @@ export interface OrderStockOut {
   whOutName?: string
   createTime?: string
   materials?: StockOutMaterial[]
-}
-
-/** A robot of a store, as the robot search gives it. */
-export interface StoreRobot {
-  robotSn?: string | null
-  name?: string | null
-  address?: string | null
-  /** The store's contact person. */
-  leaderName?: string | null
-  contactDetails?: string | null
-  customerName?: string | null
-  customerId?: number | null
-  brandStoreName?: string | null
-  brandStoreId?: number | null
-  addressLat?: Coordinate
-  addressLon?: Coordinate
-  useTime?: string | number | null
-}
-
-/** An enterprise customer, as the customer search gives it. */
-export interface Customer {
-  id: number
-  name?: string | null
-  address?: string | null
-  addressLat?: Coordinate
-  addressLon?: Coordinate
-}
-
-/** A store, as the store search gives it. */
-export interface BrandStore {
-  id: number
-  name?: string | null
-  leaderName?: string | null
-  contactDetails?: string | null
-  address?: string | null
-  addressLat?: Coordinate
-  addressLon?: Coordinate
 }
 
 /** A person a work order can be handed to. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { groupDeliveries } from '@/pages/shipmentsPlan/deliveryGroups'
 import { planCardItems, planCards } from '@/pages/shipmentsPlan/planCards'
-import { istimeout, listCreateTime, orDash, planStatusChip } from '@/pages/shipmentsPlan/planRules'
+import { istimeout, orDash, planStatusChip } from '@/pages/shipmentsPlan/planRules'
 import type { Delivery, DeliveryPlan, PlanStatus } from '@/pages/shipmentsPlan/records'
 
 // 28 December 2026, mid-afternoon, local time.
@@ -37,15 +37,6 @@ describe('plan rules', () => {
     ['98%', '98%'],
   ])('%j shows as %j', (value, shown) => {
     expect(orDash(value)).toBe(shown)
-  })
-
-  it.each([
-    ['2026-03-05 08:07:09', '03/5 08:07'],
-    ['2026-11-21 18:40:00', '11/21 18:40'],
-    ['', ''],
-    ['昨天', '昨天'],
-  ])('createTime %j lists as %j', (time, shown) => {
-    expect(listCreateTime(time)).toBe(shown)
   })
 
   it.each([

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { showLoading } from '@/common/feedback'
 import { createUploadTiles } from '@/components/uploadTiles/uploadTilesModel'
 import type { UploadTilesOptions } from '@/components/uploadTiles/types'
 import type { FileAttachment, UploadKind, UploadResult } from '@/services/upload'
@@ -180,5 +181,103 @@ describe('upload tiles', () => {
     quiet.tiles.add(['a'])
     await quiet.uploads.store('a')
     expect(quiet.indicator.show).not.toHaveBeenCalled()
+  })
+})
+
+describe('picking files for the tiles', () => {
+  type Callbacks = { success(res: unknown): void; fail(): void }
+  const lastCall = (spy: unknown) => vi.mocked(spy as (o: Callbacks) => void).mock.calls.at(-1)?.[0] as Callbacks
+  const answerNotice = (confirm: boolean) => lastCall(uni.showModal).success({ confirm })
+  const flush = () => new Promise((done) => setTimeout(done, 0))
+
+  it('asks consent, opens the picker for what the tiles still take, then uploads', async () => {
+    const { tiles, uploads } = setup({ limit: 3 })
+    void tiles.add(['a'])
+    const picked = tiles.pick({ consentKey: 'caremAuth1', sourceType: ['album'] })
+    await flush()
+    answerNotice(true)
+    await flush()
+    expect(uni.chooseImage).toHaveBeenCalledWith(
+      expect.objectContaining({ count: 2, sourceType: ['album'], sizeType: ['original', 'compressed'] }),
+    )
+    lastCall(uni.chooseImage).success({ tempFilePaths: ['b', 'c'] })
+    await flush()
+    await uploads.store('b')
+    await uploads.store('c')
+    await picked
+    expect(uni.getStorageSync('caremAuth1')).toBe('1')
+    expect(tiles.tiles.map((tile) => tile.url)).toEqual(['a', 'b', 'c'])
+  })
+
+  it.each<[string, () => Promise<void> | void]>([
+    ['the notice is refused', () => answerNotice(false)],
+    [
+      'the picker is dismissed',
+      async () => {
+        answerNotice(true)
+        await flush()
+        lastCall(uni.chooseImage).fail()
+      },
+    ],
+  ])('adds nothing when %s', async (_name, act) => {
+    const { tiles, uploads } = setup()
+    const picked = tiles.pick({ consentKey: 'caremAuth2' })
+    await flush()
+    await act()
+    await picked
+    expect(tiles.tiles).toEqual([])
+    expect(uploads.upload).not.toHaveBeenCalled()
+  })
+
+  it('skips the notice once consent is stored, and takes one video as a video tile', async () => {
+    uni.setStorageSync('caremAuth3', '1')
+    const { tiles, uploads } = setup()
+    const picked = tiles.pick({ consentKey: 'caremAuth3', kind: 'video', sourceType: ['album', 'camera'] })
+    await flush()
+    expect(uni.showModal).not.toHaveBeenCalled()
+    expect(uni.chooseVideo).toHaveBeenCalledWith(expect.objectContaining({ sourceType: ['album', 'camera'] }))
+    lastCall(uni.chooseVideo).success({ tempFilePath: 'v.mp4' })
+    await flush()
+    await uploads.store('v.mp4')
+    await picked
+    expect(tiles.tiles.map((tile) => [tile.url, tile.kind])).toEqual([['v.mp4', 'video']])
+  })
+
+  it('opens no picker when the tiles are full', async () => {
+    const { tiles } = setup({ limit: 1 })
+    void tiles.add(['a'])
+    await tiles.pick({ kind: 'video' })
+    await tiles.pick({})
+    expect(uni.chooseVideo).not.toHaveBeenCalled()
+    expect(uni.chooseImage).not.toHaveBeenCalled()
+  })
+
+  it('takes the count it is given', async () => {
+    const { tiles } = setup({ limit: 9 })
+    void tiles.pick({ count: 1 })
+    await flush()
+    expect(uni.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 1 }))
+  })
+})
+
+describe("the tiles' own uploading indicator", () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['takes down its own indicator', false, 1],
+    ['leaves up an indicator another screen showed meanwhile', true, 0],
+  ])('%s', async (_name, otherShows, hides) => {
+    vi.useFakeTimers()
+    const uploads = controlledUploads()
+    const tiles = createUploadTiles({ upload: uploads.upload })
+    const batch = tiles.add(['a'])
+    expect(uni.showLoading).toHaveBeenCalledOnce()
+    if (otherShows) showLoading('加载中~')
+    await Promise.all([uploads.store('a'), vi.runAllTimersAsync()])
+    await batch
+    await vi.runAllTimersAsync()
+    expect(vi.mocked(uni.hideLoading).mock.calls.length).toBe(hides)
   })
 })

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { formatTime, formatTimeYmd, pictureOr, placeholderFor } from '@/pages/warehouse/common'
+import { pictureOr, placeholderFor } from '@/pages/warehouse/common'
 
 describe('warehouse common', () => {
-  it.each([
-    [null, null],
-    ['', null],
-    ['2025-06-05 08:03:09', '2025-06-5 08:03:09'],
-  ])('formats %j by default as %j', (time, text) => {
-    expect(formatTime(time)).toBe(text)
-  })
-
-  it('shows every stock time with a two-digit day', () => {
-    expect(formatTimeYmd('2025-06-05 08:03:09')).toBe('2025-06-05 08:03:09')
-  })
-
   it.each([
     [2, '../../static/icons/Placeholderfigure.png'],
     [3, '../../../static/icons/Placeholderfigure.png'],

@@ -4,7 +4,10 @@ import type { WaybillInfo } from '@/components/waybillTrace/types'
 import { lookupWaybill } from '@/components/waybillTrace/waybillApi'
 
 const get = vi.fn()
-vi.mock('@/common/service', () => ({ http: { get: (...args: unknown[]) => get(...args) } }))
+vi.mock('@/common/service', async (original) => ({
+  ...(await original<object>()),
+  http: { get: (...args: unknown[]) => get(...args) },
+}))
 
 beforeEach(() => get.mockReset())
 

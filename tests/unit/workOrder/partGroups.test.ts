@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PLACEHOLDER_PICTURE, reworkGroups, stockOutGroups, stockOutTime } from '@/pages/workOrder/partGroups'
+import { PLACEHOLDER_PICTURE, reworkGroups, stockOutGroups } from '@/pages/workOrder/partGroups'
 
 describe('repair returns and stock-outs of the details', () => {
   it('shows a repair return with its lines and the three unfolded lines', () => {
@@ -40,14 +40,5 @@ describe('repair returns and stock-outs of the details', () => {
     expect(group.lines.map((line) => line.imgUrl)).toEqual([PLACEHOLDER_PICTURE, 'b.png'])
     expect(group.url).toBe('/pages/warehouse/takeout/info?id=6601')
     expect(group.details[2].value).toBe('2025-06-8 09:05:00')
-  })
-
-  it.each([
-    ['2025-06-18 09:05:03', '2025-06-18 09:05:03'],
-    ['2025-06-01 00:00:00', '2025-06-1 00:00:00'],
-    [undefined, ''],
-    ['', ''],
-  ])('stock-out time %j reads %j', (value, text) => {
-    expect(stockOutTime(value)).toBe(text)
   })
 })

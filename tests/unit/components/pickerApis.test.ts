@@ -1,19 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const get = vi.fn()
-vi.mock('@/common/service', () => ({
+vi.mock('@/common/service', async (original) => ({
+  ...(await original<object>()),
   http: { get: (...args: unknown[]) => get(...args) },
-  dataOf: async (call: Promise<{ data: { data: unknown } }>) => (await call).data.data,
 }))
 
-const { fetchWorkOrders, searchPicker } = await import('@/pages/workOrder/api')
+const { searchPicker, fetchRobotsBySn } = await import('@/components/searchPicker/api')
+const { fetchWorkOrders, searchWorkOrders } = await import('@/components/workOrderPicker/api')
 
 beforeEach(() => {
   get.mockReset()
   get.mockResolvedValue({ data: { code: 0, data: { list: [] } } })
 })
 
-describe('list and picker queries', () => {
+describe('picker searches', () => {
   it.each([
     ['no customer yet', undefined, { pageSize: 2000, robotSn: 'LV', name: 'LV' }],
     ['a customer of null', null, { pageSize: 2000, robotSn: 'LV', name: 'LV' }],
@@ -29,6 +30,14 @@ describe('list and picker queries', () => {
     expect(get).toHaveBeenCalledWith('/system/enterpriseCustomers/getList', { pageSize: 2000, robotSn: '', name: '' })
   })
 
+  it('a robot is looked up by its serial alone', async () => {
+    get.mockResolvedValue({ data: { code: 0, data: { list: [{ robotSn: 'LV1', useTime: '2024-01-02' }] } } })
+    await expect(fetchRobotsBySn('LV1')).resolves.toEqual([{ robotSn: 'LV1', useTime: '2024-01-02' }])
+    expect(get).toHaveBeenCalledWith('/business/brandStoreRobot/getListBySn', { robotSn: 'LV1' })
+  })
+})
+
+describe('work-order searches', () => {
   it.each([
     [{ list: [{ id: 1 }] }, [{ id: 1 }]],
     [{ list: [] }, []],
@@ -39,5 +48,11 @@ describe('list and picker queries', () => {
     get.mockResolvedValue({ data: { code: 0, data } })
     await expect(fetchWorkOrders({ pageSize: 100, isFinished: 1, title: undefined })).resolves.toEqual(rows)
     expect(get).toHaveBeenCalledWith('/workorder/app/getList', { pageSize: 100, isFinished: 1 })
+  })
+
+  it('the title search gives no rows for a reply without a list', async () => {
+    get.mockResolvedValue({ data: { code: 0, data: null } })
+    await expect(searchWorkOrders({ pageSize: 20, title: undefined })).resolves.toEqual([])
+    expect(get).toHaveBeenCalledWith('/workorder/getList', { pageSize: 20 })
   })
 })
