@@ -166,8 +166,11 @@ describe('My tab and message centre', () => {
     await page.getByText(message.content, { exact: true }).click()
     // The work order opens above the centre; coming back from it leaves the centre open.
     await waitForRoute(page, '/pages/workOrder/orderDetails/orderDetails')
+    // Back only once the order shows, as a user would: a back while the router is still settling unsettles the stack.
+    await page.locator('.header__sn').filter({ hasText: /\S/ }).waitFor()
     await page.goBack()
     await waitForRoute(page, '/pages/messageCenter/messageCenter')
+    await page.getByText(message.content, { exact: true }).waitFor()
     const before = sentTo(stack, '/system/Msg/statistics').length
     await page.goBack()
     await waitForRoute(page, '/pages/index/index')
