@@ -143,9 +143,12 @@ describe('delivery plans', () => {
     // "复制" and the consignee line do their own thing and open nothing.
     await firstDelivery.getByText('复制').click()
     await firstDelivery.getByText('收货人信息', { exact: false }).click()
-    // Only shows that neither tap opens a page after all.
-    await page.waitForTimeout(300)
-    expect(await page.evaluate(() => window.webSim?.phone?.calls ?? [])).toEqual(['13800138002'])
+    expect(
+      await eventually(
+        () => page.evaluate(() => window.webSim?.phone?.calls ?? []),
+        (calls) => calls.length > 0,
+      ),
+    ).toEqual(['13800138002'])
     await waitForRoute(page, '/pages/shipmentsPlan/planParticulars/planParticulars')
     await firstDelivery.getByText('发货日期', { exact: false }).click()
     await waitForRoute(page, '/pages/shipmentsPlan/planParticulars/deliveryRecord/deliveryInfo/deliveryInfo')
@@ -154,13 +157,12 @@ describe('delivery plans', () => {
       async () => sentTo(stack, '/common/waybill/getWaybillInfo'),
       (list) => list.length > 0,
     )
-    // Only shows that no second lookup follows.
-    await page.waitForTimeout(300)
-    expect(sentTo(stack, '/common/waybill/getWaybillInfo')).toHaveLength(1)
     expect(new URL(lookups[0].url()).searchParams.get('code')).toBe('YT7001234567890')
 
     await shownPage(page).getByText('查看物流').click()
     await shownPage(page).getByText('承运公司：圆通速递').waitFor()
+    // The trace shows the one lookup's reply: no second lookup went out meanwhile.
+    expect(sentTo(stack, '/common/waybill/getWaybillInfo')).toHaveLength(1)
     await expect(shownPage(page).getByText('物流状态：已发货').count()).resolves.toBe(1)
     const stations = await shownPage(page).getByText(/^【/).allTextContents()
     expect(stations).toEqual(['【上海市】已签收，签收人：前台', '【上海市】派件员正在派件', '【苏州市】快件已揽收'])

@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from 'playwright-core'
+import type { Locator, Page, Request, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { seedWarehouseArea, type WarehouseArea } from '../../server/src/fixtures/warehouse'
 import { objectStoreOf } from '../../server/src/stores/objectStore'
@@ -90,30 +90,38 @@ describe('stock hub', () => {
     await openHub(page)
     expect(bodies('/material/warehouseRecord/list')[0]).toEqual({ opType: 2, pageSize: 1000, pageNumber: 1 })
 
-    // The reply for 深圳总仓 comes late, after 广州备件仓 has been chosen.
-    let holdFirst = true
+    // The reply for 深圳总仓 is held until 广州备件仓 has been chosen and shown.
+    let lateReply: Route | undefined
     await page.route('**/material/warehouseRecord/list', async (route) => {
       const body = route.request().postDataJSON() as { whId?: number }
-      if (body.whId === 1 && holdFirst) {
-        holdFirst = false
-        await new Promise((done) => setTimeout(done, 1500))
-      }
-      await route.continue()
+      if (body.whId === 1 && !lateReply) lateReply = route
+      else await route.continue()
     })
     await chooseInSheet(page, '仓库', '深圳总仓')
-    await chooseInSheet(page, '深圳总仓', '广州备件仓')
+    await eventually(async () => lateReply, Boolean)
+    // The loading mask keeps a finger off the page while 深圳总仓 loads; the
+    // taps are dispatched past it, so its reply truly comes after the change.
+    await shown(page, '深圳总仓').dispatchEvent('click')
+    const option = page.locator('uni-page:not([style*="display: none"]) .sheet__option').getByText('广州备件仓', {
+      exact: true,
+    })
+    await option.waitFor()
+    await option.dispatchEvent('click')
     await shown(page, '原料').click()
     const popup = page.locator('.poput--shown .picker')
     await popup.getByText('密封圈', { exact: true }).click()
     await popup.getByText('请输入', { exact: true }).click()
     await shown(page, '密封圈').waitFor()
-    await page.waitForTimeout(1800)
-    const warehousesShown = await page
-      .locator('.card')
-      .evaluateAll((cards) => cards.map((card) => card.textContent ?? ''))
-    expect(warehousesShown.length).toBeGreaterThan(0)
-    expect(warehousesShown.every((text) => text.includes('广州备件仓') && text.includes('密封圈'))).toBe(true)
+    const cardTexts = () => page.locator('.card').evaluateAll((cards) => cards.map((card) => card.textContent ?? ''))
+    const onlyChosen = (texts: string[]) =>
+      texts.length > 0 && texts.every((text) => text.includes('广州备件仓') && text.includes('密封圈'))
+    expect(onlyChosen(await eventually(cardTexts, onlyChosen))).toBe(true)
+    const held = lateReply!
+    const late = page.waitForResponse((response) => response.request() === held.request())
+    await held.continue()
+    await (await late).finished()
 
+    // Page 2 is asked for only after the late reply is in, so it lands after it.
     await page.mouse.wheel(0, 200_000)
     const second = await eventually(
       async () => bodies('/material/warehouseRecord/list').find((b) => b.pageNumber === 2),
@@ -124,6 +132,7 @@ describe('stock hub', () => {
       () => page.locator('.card').count(),
       (n) => n > 1000,
     )
+    expect(onlyChosen(await cardTexts())).toBe(true)
     const sns = await page.locator('.card__head').allTextContents()
     expect(new Set(sns).size).toBe(sns.length)
 
@@ -612,6 +621,7 @@ describe('stock-in layout sample', () => {
     expect(await eventually(box, (v) => v === '1')).toBe('1')
     const before = stack.apiRequests.length
     await submit(page)
+    // Only proves that nothing is sent after the tap.
     await page.waitForTimeout(500)
     expect(stack.apiRequests.length).toBe(before)
   })
