@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project, as CI runs it: lint, type check, unit tests,
-# the App and web builds, the web entry's size budget, and the end-to-end
+# Every check of the project, as CI runs it: lint, type check, import circles,
+# unit tests, the App and web builds, the web entry's size budget, and the end-to-end
 # flows in Chromium. Its last lines name the end-to-end flows that needed
 # their retry.
 set -uo pipefail
@@ -29,6 +29,7 @@ step() {
 
 step "lint" npm run --silent lint
 step "type check" npm run --silent type-check
+step "import circles" npm run --silent check:cycles
 step "unit tests" npx vitest run
 step "App build" npx uni build -p app
 step "web build" npx tsx scripts/buildE2eWeb.ts
