@@ -107,6 +107,7 @@ describe('stock hub', () => {
     await popup.getByText('密封圈', { exact: true }).click()
     await popup.getByText('请输入', { exact: true }).click()
     await shown(page, '密封圈').waitFor()
+    // Only shows that the held, older reply lands and replaces nothing.
     await page.waitForTimeout(1800)
     const warehousesShown = await page
       .locator('.card')
@@ -612,6 +613,7 @@ describe('stock-in layout sample', () => {
     expect(await eventually(box, (v) => v === '1')).toBe('1')
     const before = stack.apiRequests.length
     await submit(page)
+    // Only shows that the sample sends nothing.
     await page.waitForTimeout(500)
     expect(stack.apiRequests.length).toBe(before)
   })
