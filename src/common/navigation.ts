@@ -18,6 +18,11 @@ export function topPage(): Page.PageInstance | undefined {
   return stack[stack.length - 1]
 }
 
+/** Whether `page` is the one on screen: a user who went back or opened another page has left it. */
+export function isOnTop(page: Page.PageInstance | undefined): boolean {
+  return page !== undefined && topPage() === page
+}
+
 /**
  * Runs `step` once a save's toast has been read, but only while `page` is
  * still on top: a user who went back or opened another page meanwhile keeps
@@ -25,7 +30,7 @@ export function topPage(): Page.PageInstance | undefined {
  */
 export function whileOnTop(page: Page.PageInstance | undefined, step: () => void): () => void {
   const timer = setTimeout(() => {
-    if (page !== undefined && topPage() === page) step()
+    if (isOnTop(page)) step()
   }, BACK_AFTER_SAVE_MS)
   return () => clearTimeout(timer)
 }

@@ -1,6 +1,6 @@
 import { onMounted, onUnmounted } from 'vue'
 import { toast } from './feedback'
-import { topPage, whileOnTop } from './navigation'
+import { isOnTop, topPage, whileOnTop } from './navigation'
 
 /**
  * What a screen does once a save has succeeded, bound to the page the screen
@@ -25,6 +25,11 @@ export function useAfterSave() {
     afterToast(() => uni.navigateBack({ delta }))
   }
 
+  /** Back `delta` pages at once, while the saving page is still on top: a reply that came after the user left closes nothing. */
+  function backNow(delta = 1): void {
+    if (isOnTop(page)) uni.navigateBack({ delta })
+  }
+
   /** The toast (two seconds), the family's refresh event through `notify`, then back `delta` pages. */
   function saveAndBack(text: string, notify?: () => void, delta = 1): void {
     toast(text)
@@ -32,5 +37,5 @@ export function useAfterSave() {
     backAfterSave(delta)
   }
 
-  return { afterToast, backAfterSave, saveAndBack }
+  return { afterToast, backAfterSave, backNow, saveAndBack }
 }

@@ -79,6 +79,17 @@ describe('going back after a save', () => {
     expect(uni.navigateBack).not.toHaveBeenCalled()
   })
 
+  it.each<[string, () => void, boolean]>([
+    ['the saving page is still on top', () => undefined, true],
+    ['back was tapped while the save was under way', () => (stack = stack.slice(0, -1)), false],
+    ['another page was opened while the save was under way', () => stack.push(page('pages/x/x')), false],
+  ])('a reply that goes back at once: %s', (_name, meanwhile, goesBack) => {
+    const screen = mountedForm()
+    meanwhile()
+    screen.afterSave.backNow()
+    expect(vi.mocked(uni.navigateBack).mock.calls).toEqual(goesBack ? [[{ delta: 1 }]] : [])
+  })
+
   it('goes back as many pages as the wizard asks, from the page that saved', () => {
     mountedForm().afterSave.saveAndBack('提交成功', undefined, 2)
     vi.advanceTimersByTime(BACK_AFTER_SAVE_MS)
