@@ -4,6 +4,8 @@
  * prints medians and ratios; a JSON copy goes to bench/results/ (not kept in
  * git). Absolute times are context only: the ratios are the result, and none
  * of them is asserted here (the entry size has its own check in the tests).
+ * `BENCH_ONLY` picks cases by words of their names; `BENCH_TRACE=1` records
+ * performance traces of the lists (bench/lib/trace.ts).
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -75,7 +77,10 @@ async function main(): Promise<void> {
   const routes = pageTable()
   const missing = (needs: string[]) => needs.filter((route) => !routes.has(route))
   const skipped: { name: string; reason: string }[] = []
-  const runnable = CASES.filter((benchCase) => {
+  // `BENCH_ONLY=stock,delivery` runs the cases whose names hold one of the words.
+  const only = process.env.BENCH_ONLY?.split(',').filter(Boolean)
+  const chosen = only ? CASES.filter((benchCase) => only.some((word) => benchCase.name.includes(word))) : CASES
+  const runnable = chosen.filter((benchCase) => {
     const absent = missing(benchCase.needs)
     if (absent.length > 0)
       skipped.push({ name: benchCase.name, reason: `${absent.join(', ')} not in the page table yet` })

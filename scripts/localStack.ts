@@ -30,8 +30,10 @@ export function buildWeb(outDir: string, env: Record<string, string>): Promise<v
   return new Promise((done, fail) => {
     const child = spawn('npx', ['uni', 'build', '--outDir', outDir], {
       cwd: ROOT,
-      // A release build even when a test runner (NODE_ENV=test) starts it.
-      env: { ...process.env, NODE_ENV: 'production', ...env },
+      // A release build even when a test runner (NODE_ENV=test) starts it. Its
+      // source maps go beside the build folder, not into what is served: the
+      // entry check reads the entry's composition from them.
+      env: { ...process.env, NODE_ENV: 'production', UNI_APP_SOURCEMAP: 'true', ...env },
       stdio: 'inherit',
     })
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`web build failed with exit code ${code}`))))

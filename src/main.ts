@@ -1,15 +1,17 @@
 import { createSSRApp } from 'vue'
 import App from './App.vue'
 import { endLoadingOnPageChange } from './common/feedback'
-import { installGlobals } from './common/globals'
+import { installGlobals, installMoment } from './common/globals'
 import { i18n } from './common/i18n'
 import './common/service'
+import { afterFirstPaint } from './services/afterFirstPaint'
 import { installWebSim } from './services/webSim'
 
 export function createApp() {
   const app = createSSRApp(App)
   app.use(i18n)
   installGlobals(app)
+  afterFirstPaint(() => void installMoment(app))
   installWebSim()
   endLoadingOnPageChange()
   return { app }

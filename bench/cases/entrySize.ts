@@ -1,3 +1,4 @@
+import { printComposition } from '../lib/entryComposition'
 import { entryScripts } from '../lib/entryScripts'
 import type { BenchCase } from '../lib/benchCase'
 import { APP_DIST, BLANK_DIST } from '../lib/stack'
@@ -8,6 +9,7 @@ export const entrySizeCase: BenchCase = {
   async run(stack) {
     const ours = await entryScripts(stack.browser, `${stack.appOrigin}/`, APP_DIST)
     const blank = await entryScripts(stack.browser, `${stack.blankOrigin}/`, BLANK_DIST)
+    printComposition(APP_DIST, ours.files)
     return [
       {
         case: 'web entry size',

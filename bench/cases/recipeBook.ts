@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import type { StoredRecipe, RecipeArea } from '../../server/src/fixtures/recipes'
 import { seedRecipes } from '../../server/src/fixtures/recipes'
 import { DEMO_SIGN_INS } from '../../server/src/fixtures/session'
-import { RUNS, type BenchCase } from '../lib/benchCase'
+import { LIST_TARGET, RUNS, type BenchCase } from '../lib/benchCase'
 import { bareRows, scrollToEnd, scrollToTop } from '../lib/bareRows'
 import { signInThroughPage } from '../lib/signIn'
 import { median } from '../lib/stats'
@@ -62,7 +62,7 @@ export const recipeBookCase: BenchCase = {
           unit: 'ms',
           ours: median(scroll),
           baseline: bare.scroll,
-          target: 3,
+          target: LIST_TARGET,
           runs: RUNS,
         },
       ]

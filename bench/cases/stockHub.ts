@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { seedWarehouseArea, type WarehouseArea } from '../../server/src/fixtures/warehouse'
 import { DEMO_SIGN_INS } from '../../server/src/fixtures/session'
 import { bareFilter, timeToDraw } from '../lib/bareRows'
-import { RUNS, type BenchCase, type Figure } from '../lib/benchCase'
+import { LIST_TARGET, RUNS, type BenchCase, type Figure } from '../lib/benchCase'
 import { measureListPage } from '../lib/listPage'
 import { signInThroughPage } from '../lib/signIn'
 import type { BenchStack } from '../lib/stack'
@@ -99,7 +99,7 @@ async function pickerSearch(stack: BenchStack): Promise<Figure> {
       unit: 'ms',
       ours: median(search),
       baseline: await bareFilter(stack, STOCK_ROWS, SEARCH, RUNS),
-      target: 3,
+      target: LIST_TARGET,
       runs: RUNS,
     }
   } finally {

@@ -30,10 +30,11 @@ export const workOrderListCase: BenchCase = {
       rows: CARDS,
       rowsName: 'cards',
       shownRows: shownCards,
+      // The tab by its own class: a text search over the whole page would read every card on each try.
       afterOpen: (page) =>
         page
-          .getByText(/^\s*待处理/)
-          .first()
+          .locator('uni-page:not([style*="display: none"]) .tab-row__tab')
+          .filter({ hasText: /^\s*待处理/ })
           .click(),
     })
   },

@@ -23,3 +23,6 @@ export interface BenchCase {
 
 /** How many times each timing runs; the median is the figure. */
 export const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+
+/** What a long list may cost against as many bare rows, to open, scroll or filter. */
+export const LIST_TARGET = 2

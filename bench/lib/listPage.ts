@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
 import { DEMO_SIGN_INS } from '../../server/src/fixtures/session'
 import { bareRows, scrollToEnd, scrollToTop } from './bareRows'
-import { RUNS, type Figure } from './benchCase'
+import { LIST_TARGET, RUNS, type Figure } from './benchCase'
 import { signInThroughPage } from './signIn'
+import { traced } from './trace'
 import type { BenchStack } from './stack'
 import { median } from './stats'
 
@@ -103,14 +104,19 @@ export async function measureListPage(stack: BenchStack, list: ListPageRun): Pro
     const open: number[] = []
     const scroll: number[] = []
     for (let run = 0; run < RUNS; run += 1) {
+      // The first run's open and scroll are the ones traced, when tracing is on.
+      const trace = <T>(what: string, act: () => Promise<T>) =>
+        run === 0 ? traced(page, `${list.name} ${what}`, act) : act()
       const start = Date.now()
-      await openAbove(page, list.route)
-      await list.afterOpen?.(page)
-      if (list.pageSize) await pageIn(page, list)
-      await page.waitForFunction(`${list.shownRows} >= ${list.rows}`, undefined, { timeout: 60_000 })
+      await trace('open', async () => {
+        await openAbove(page, list.route)
+        await list.afterOpen?.(page)
+        if (list.pageSize) await pageIn(page, list)
+        await page.waitForFunction(`${list.shownRows} >= ${list.rows}`, undefined, { timeout: 60_000 })
+      })
       open.push(Date.now() - start)
       await scrollToTop(page, list.scrollBox)
-      scroll.push(await scrollToEnd(page, list.scrollBox, list.lastRowDrawn))
+      scroll.push(await trace('scroll', () => scrollToEnd(page, list.scrollBox, list.lastRowDrawn)))
       await page.goBack()
       await page.waitForFunction(`${list.shownRows} === 0`, undefined, { timeout: 60_000 })
     }
@@ -126,7 +132,7 @@ export async function measureListPage(stack: BenchStack, list: ListPageRun): Pro
         unit: 'ms',
         ours: median(open),
         baseline: bare.render,
-        target: 3,
+        target: LIST_TARGET,
         runs: RUNS,
       },
       {
@@ -135,7 +141,7 @@ export async function measureListPage(stack: BenchStack, list: ListPageRun): Pro
         unit: 'ms',
         ours: median(scroll),
         baseline: bare.scroll,
-        target: 3,
+        target: LIST_TARGET,
         runs: RUNS,
       },
     ]

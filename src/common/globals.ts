@@ -1,5 +1,7 @@
 import type { App } from 'vue'
+// #ifndef H5
 import dayjs from 'dayjs'
+// #endif
 import { bars } from './bars'
 import { voiceNote, wizardHolders } from './handover'
 import { i18n } from './i18n'
@@ -38,7 +40,6 @@ export function installGlobals(app: App): void {
   const globals = app.config.globalProperties
   globals.$http = http
   globals.$upLoadHttp = upLoadHttp
-  globals.$moment = dayjs
   globals._i18n = i18n.global
   globals.$deliveryPlan_plan = wizardHolders.deliveryPlanPlan
   globals.$deliveryPlan = wizardHolders.deliveryPlan
@@ -60,4 +61,19 @@ export function installGlobals(app: App): void {
   for (const [name, descriptor] of Object.entries(live)) {
     Object.defineProperty(globals, name, { ...descriptor, enumerable: true, configurable: true })
   }
+}
+
+/**
+ * Installs `$moment`, the date library. The sign-in page has no use for it,
+ * so on the web it comes as a chunk of its own, after the entry.
+ */
+export async function installMoment(app: App): Promise<void> {
+  let library: typeof dayjs | undefined
+  // #ifdef H5
+  library = (await import('./dateLibrary')).dayjs
+  // #endif
+  // #ifndef H5
+  library = dayjs
+  // #endif
+  app.config.globalProperties.$moment = library as typeof dayjs
 }
