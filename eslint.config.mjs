@@ -1,22 +1,9 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
-/**
- * Family-only widgets still waiting to move into their family's folder; each
- * entry goes once its widget has moved, and none is ever added.
- */
-const COMPONENTS_NOT_YET_MOVED = [
-  'src/components/coatingCard/**',
-  'src/components/faultCard/**',
-  'src/components/stockDetails/**',
-  'src/components/stockForm/**',
-  'src/components/stockPicker/**',
-]
-
 /** A shared widget sits below every page family and so never imports one. */
 const componentLayerRule = {
   files: ['src/components/**/*.{ts,vue}'],
-  ignores: COMPONENTS_NOT_YET_MOVED,
   rules: {
     'no-restricted-imports': [
       'error',

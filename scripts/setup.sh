@@ -8,16 +8,34 @@ ensure_node_modules() {
   fi
 }
 
-# Finds Chromium for the end-to-end tests, installing Debian's package when run as root.
-ensure_chromium() {
+has_chromium() {
   if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then return 0; fi
-  if command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then return 0; fi
+  command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1
+}
+
+has_cjk_font() {
+  command -v fc-list >/dev/null 2>&1 && [ -n "$(fc-list :lang=zh family 2>/dev/null | head -n 1)" ]
+}
+
+# What the end-to-end tests need from the system: Chromium, and a CJK font so
+# the app's Chinese texts render as on a phone rather than in fallback glyphs.
+# Run as root it installs what is missing from Debian's packages; otherwise it
+# says what to install.
+ensure_e2e_packages() {
+  local missing=()
+  has_chromium || missing+=(chromium)
+  has_cjk_font || missing+=(fonts-noto-cjk)
+  if [ ${#missing[@]} -eq 0 ]; then return 0; fi
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
-    echo "Installing Chromium from Debian's packages…"
-    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
-    return $?
+    echo "Installing ${missing[*]} from Debian's packages…"
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${missing[@]}" >/dev/null || return 1
+    if ! has_cjk_font; then
+      echo "fonts-noto-cjk is installed, but fontconfig finds no CJK font (fc-list :lang=zh)."
+      return 1
+    fi
+    return 0
   fi
-  echo "The end-to-end tests need Chromium. Install it with: sudo apt-get install chromium"
-  echo "(or set CHROMIUM_PATH to a Chromium or Chrome executable)."
+  echo "The end-to-end tests need Chromium and a CJK font. Install them with: sudo apt-get install ${missing[*]}"
+  if ! has_chromium; then echo "(or set CHROMIUM_PATH to a Chromium or Chrome executable)."; fi
   return 1
 }

@@ -1,13 +1,14 @@
 #!/usr/bin/env bash
-# Every check of the project, as CI runs it: lint, type check, unit tests,
-# the App and web builds, the web entry's size budget, and the end-to-end
-# flows in Chromium.
+# Every check of the project, as CI runs it: lint, type check, import circles,
+# unit tests, the App and web builds, the web entry's size budget, and the end-to-end
+# flows in Chromium. Its last lines name the end-to-end flows that needed
+# their retry.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/setup.sh
 
 ensure_node_modules || exit 1
-ensure_chromium || exit 1
+ensure_e2e_packages || exit 1
 
 passed=0
 failed=0
@@ -26,24 +27,17 @@ step() {
   fi
 }
 
-# The web build is made for the local back end that the end-to-end tests start.
-web_build() {
-  npx tsx -e "
-    const { buildWeb, localBuildEnv, ROOT } = require('./scripts/localStack')
-    const { E2E_API_PORT } = require('./tests/e2e/ports')
-    buildWeb(require('node:path').join(ROOT, 'dist/e2e'), localBuildEnv(E2E_API_PORT)).catch(() => process.exit(1))
-  "
-}
-
 step "lint" npm run --silent lint
 step "type check" npm run --silent type-check
+step "import circles" npm run --silent check:cycles
 step "unit tests" npx vitest run
 step "App build" npx uni build -p app
-step "web build" web_build
+step "web build" npx tsx scripts/buildE2eWeb.ts
 step "web entry size" npx tsx bench/checkEntrySize.ts dist/e2e
 step "end-to-end tests" env E2E_SKIP_BUILD=1 npx vitest run --config vitest.e2e.config.mts
 
 echo
+npx tsx scripts/printE2eRetries.ts
 for name in "${failures[@]}"; do echo "FAILED: $name"; done
 echo "checks: $passed passed, $failed failed"
 [ "$failed" -eq 0 ]

@@ -3,7 +3,7 @@ import type { App } from 'vue'
 import dayjs from 'dayjs'
 // #endif
 import { bars } from './bars'
-import { handover } from './handover'
+import { voiceNote, wizardHolders } from './handover'
 import { i18n } from './i18n'
 import type { Account, Permission, WorkOrderConfig } from './records'
 import type { HttpClient } from './requestClient'
@@ -41,8 +41,8 @@ export function installGlobals(app: App): void {
   globals.$http = http
   globals.$upLoadHttp = upLoadHttp
   globals._i18n = i18n.global
-  globals.$deliveryPlan_plan = handover.deliveryPlanPlan
-  globals.$deliveryPlan = handover.deliveryPlan
+  globals.$deliveryPlan_plan = wizardHolders.deliveryPlanPlan
+  globals.$deliveryPlan = wizardHolders.deliveryPlan
   globals.isAuth = isAuth
   globals.Check_permissions = checkPermissions
 
@@ -52,10 +52,8 @@ export function installGlobals(app: App): void {
     $jurisdiction: { get: () => session.permissions },
     $configpieck: { get: () => session.workOrderConfig },
     $musicsrc: {
-      get: () => handover.musicsrc,
-      set: (value: string) => {
-        handover.musicsrc = value
-      },
+      get: voiceNote.read,
+      set: voiceNote.write,
     },
     StatusBar: { get: () => bars.StatusBar },
     CustomBar: { get: () => bars.CustomBar },

@@ -27,13 +27,14 @@ export function createHandover<T>(initial: T): Handover<T> {
   }
 }
 
+/** `$musicsrc`: the local path of the voice note just recorded; empty when none. */
+export const voiceNote = createHandover('')
+
 /**
- * Values that one screen hands to another through the app: the voice note
- * just recorded, and the drafts of the delivery wizard.
+ * `$deliveryPlan_plan` and `$deliveryPlan`: the delivery wizard's app-wide
+ * holders, each with its `data` (the wizard types and copies them).
  */
-export const handover = reactive({
-  /** Local path of the voice note just recorded; empty when none. */
-  musicsrc: '',
+export const wizardHolders = reactive({
   /** Plan lines chosen for the delivery being built. */
   deliveryPlanPlan: { data: [] as unknown[] },
   /** The delivery being built. */

@@ -1,5 +1,3 @@
-import { toast } from './feedback'
-
 /**
  * Opens a page above the current one. A page that cannot be opened is
  * reported on the console; the user stays where they are.
@@ -14,31 +12,27 @@ export function openPage(url: string): void {
 /** How long a save's toast shows before the screen goes back. */
 export const BACK_AFTER_SAVE_MS = 1500
 
-function topPage(): Page.PageInstance | undefined {
+/** The page on top of the stack. */
+export function topPage(): Page.PageInstance | undefined {
   const stack = getCurrentPages()
   return stack[stack.length - 1]
 }
 
-/**
- * Back `delta` pages once a save's toast has been read, but only from the
- * page that saved: a user who went back or opened another page meanwhile
- * keeps the page they are on, and what they typed there.
- */
-export function backAfterSave(delta = 1): void {
-  const saver = topPage()
-  setTimeout(() => {
-    if (saver !== undefined && topPage() === saver) uni.navigateBack({ delta })
-  }, BACK_AFTER_SAVE_MS)
+/** Whether `page` is the one on screen: a user who went back or opened another page has left it. */
+export function isOnTop(page: Page.PageInstance | undefined): boolean {
+  return page !== undefined && topPage() === page
 }
 
 /**
- * After a successful save: the toast (two seconds), the family's refresh
- * event through `notify`, and back `delta` pages once the toast has been read.
+ * Runs `step` once a save's toast has been read, but only while `page` is
+ * still on top: a user who went back or opened another page meanwhile keeps
+ * the page they are on, and what they typed there. Returns the cancel.
  */
-export function saveAndBack(text: string, notify?: () => void, delta = 1): void {
-  toast(text)
-  notify?.()
-  backAfterSave(delta)
+export function whileOnTop(page: Page.PageInstance | undefined, step: () => void): () => void {
+  const timer = setTimeout(() => {
+    if (isOnTop(page)) step()
+  }, BACK_AFTER_SAVE_MS)
+  return () => clearTimeout(timer)
 }
 
 /**

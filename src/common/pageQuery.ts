@@ -38,3 +38,9 @@ export function readQueryValue<T>(raw: unknown): T | undefined {
   const value = text === undefined ? undefined : parsed(text)
   return value === null || value === undefined ? undefined : (value as T)
 }
+
+/** A record a page was handed; a number, a list, a text or null in its place hands over none. */
+export function readQueryRecord<T extends object>(raw: unknown): T | undefined {
+  const value = readQueryValue<unknown>(raw)
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined
+}

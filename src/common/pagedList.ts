@@ -11,6 +11,15 @@ export interface PagedListOptions<T> {
   fetch: (pageNumber: number, pageSize: number) => Promise<PageSlice<T>>
   /** Rows a page. Absent for lists that ask for one big page and never page on. */
   pageSize?: number
+  /**
+   * When a paged list holds every page. 'atTotal' (the default): once the rows
+   * held reach the back end's `total`; a reply without one counts as the last.
+   * 'never': no count is read, so every arrival at the bottom asks for the next
+   * page; a back end that caps its page size still hands over every row.
+   */
+  lastPage?: 'atTotal' | 'never'
+  /** The newest request's reply brought no rows (never after a failure or a dropped reply). */
+  onEmptyReply?: () => void
 }
 
 export type LoadMoreState = 'loading' | 'error' | 'finished' | ''
@@ -23,7 +32,7 @@ export interface PagedList<T> {
   loading: Ref<boolean>
   /** At least one reply has arrived since the list was made. */
   loaded: Ref<boolean>
-  /** Every page is held: reaching the bottom loads nothing more. */
+  /** Every page is held: reaching the bottom loads nothing more. Never set on a list whose pages never end. */
   finished: Ref<boolean>
   /** The last page that arrived; 0 before the first. */
   pageNumber: Ref<number>
@@ -35,7 +44,10 @@ export interface PagedList<T> {
   loadMoreState: ComputedRef<LoadMoreState>
   /** Loads page 1 anew and replaces the rows. Never rejects: the request client has told the user. */
   reload(): Promise<void>
-  /** Loads the next page and appends it, unless the list is finished or busy. */
+  /**
+   * Loads the next page and appends it, unless the list is finished or busy.
+   * A list whose pages never end asks again after a failed first page too.
+   */
   loadMore(): Promise<void>
 }
 
@@ -54,11 +66,13 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageNumber = ref(0)
   const failed = ref(false)
   let latest = 0
+  const endless = options.pageSize !== undefined && options.lastPage === 'never'
 
   async function request(page: number): Promise<void> {
     const ticket = ++latest
     loading.value = true
     const size = options.pageSize ?? 0
+    let arrivedEmpty = false
     try {
       const slice = await options.fetch(page, size)
       if (ticket !== latest) return
@@ -67,10 +81,9 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       pageNumber.value = page
       total.value = typeof slice.total === 'number' ? slice.total : rows.value.length
       finished.value =
-        options.pageSize === undefined ||
-        pageRows.length === 0 ||
-        (typeof slice.total === 'number' ? rows.value.length >= slice.total : pageRows.length < size)
+        !endless && (options.pageSize === undefined || pageRows.length === 0 || rows.value.length >= total.value)
       failed.value = false
+      arrivedEmpty = pageRows.length === 0
     } catch {
       // The request client has shown the failure; the rows stay as they were.
       if (ticket === latest) failed.value = true
@@ -80,6 +93,7 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         loaded.value = true
       }
     }
+    if (arrivedEmpty) options.onEmptyReply?.()
   }
 
   return {
@@ -98,6 +112,8 @@ export function createPagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }),
     reload: () => request(1),
     loadMore: () =>
-      finished.value || loading.value || pageNumber.value === 0 ? Promise.resolve() : request(pageNumber.value + 1),
+      loading.value || (!endless && (finished.value || pageNumber.value === 0))
+        ? Promise.resolve()
+        : request(pageNumber.value + 1),
   }
 }

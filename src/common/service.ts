@@ -74,6 +74,12 @@ export async function getList<T>(call: Call, key = 'list'): Promise<T[]> {
   return (await getListOrKeep<T>(call, key)) ?? []
 }
 
+/** The rows when the payload itself is the list, with nothing around it; none for any other payload. */
+export async function getRows<T>(call: Call): Promise<T[]> {
+  const data = await getData<unknown>(call)
+  return Array.isArray(data) ? (data as T[]) : []
+}
+
 /** A page of records and the count of all matching records, when the reply gives a number. */
 export async function getPage<T>(call: Call): Promise<{ records: T[]; total: number | undefined }> {
   const data = await getData<unknown>(call)

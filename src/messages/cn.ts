@@ -32,6 +32,8 @@ export default {
     success: '操作成功',
     fillAll: '请填写完整信息',
     uploading: '上传中',
+    uploadFailed: '上传失败',
+    retry: '重试',
   },
   login: {
     title: '有灵魂、有锅气的炒菜机器人',
@@ -105,7 +107,6 @@ export default {
     chooseData: '请选择数据',
     hasClose: '蓝牙已断开',
     hasopenDev: '已打开研发模式',
-    hascloseDev: '已关闭研发模式',
   },
   menuBook: {
     search: '搜索',

@@ -29,6 +29,8 @@ export default {
     success: 'Operation succeeded',
     fillAll: 'Please fill in all the information',
     uploading: 'Uploading',
+    uploadFailed: 'Upload failed',
+    retry: 'Retry',
   },
   login: {
     title: 'A cooking robot with soul and wok hei',
@@ -102,7 +104,6 @@ export default {
     chooseData: 'Please choose an item',
     hasClose: 'Bluetooth disconnected',
     hasopenDev: 'Developer mode is on',
-    hascloseDev: 'Developer mode is off',
   },
   menuBook: {
     search: 'Search',

@@ -22,6 +22,8 @@ export default {
     success: '操作成功',
     fillAll: '請填寫完整信息',
     uploading: '上傳中',
+    uploadFailed: '上傳失敗',
+    retry: '重試',
   },
   login: {
     title: '有靈魂、有鍋氣的炒菜機器人',
@@ -95,7 +97,6 @@ export default {
     chooseData: '請選擇數據',
     hasClose: '藍牙已斷開',
     hasopenDev: '已打開研發模式',
-    hascloseDev: '已關閉研發模式',
   },
   menuBook: {
     search: '搜索',

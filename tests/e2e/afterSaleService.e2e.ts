@@ -176,3 +176,58 @@ describe('fault reports', () => {
     await page.locator('.fault-card', { hasText: 'LV2024031502' }).getByText('未处理').waitFor()
   })
 })
+
+describe('fault cards', () => {
+  it('a card with a long store name and robot serial still shows its creation time inside it', async () => {
+    const { page, backEnd } = stack
+    const reports = faultReportStore({ state: backEnd.state, now: Date.now } as never).reports
+    // Pushed once: a retried run finds it already there.
+    if (!reports.some((r) => r.id === 9902))
+      reports.push({
+        ...reports[0],
+        id: 9902,
+        sn: 'GZ202506190100',
+        robotSn: 'LV2024031501-EXTENDED-SERIAL-0000000000000000',
+        shopName: '湘味小厨长沙市岳麓区麓谷街道麓松路与桐梓坡路交汇处西北角麓谷企业广场旗舰店',
+        createrName: '李小梅李小梅李小梅李小梅李小梅李小梅李小梅',
+        woSn: 'WO20250619000000000000000000000000001',
+      })
+    await signedInAt(page, '/pages/mulfuction/faultHanding/faultHanding')
+    const search = page.locator('.faults__search-field input')
+    await search.fill('GZ202506190100')
+    await search.press('Enter')
+    const card = page.locator('.fault-card', { hasText: 'GZ202506190100' })
+    await card.waitFor()
+    const time = card.locator('.fault-card__row', { hasText: '创建时间' })
+    const [cardBox, timeBox] = [await card.boundingBox(), await time.boundingBox()]
+    expect(timeBox!.y + timeBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height)
+    // Every line stays one line high, however long its text.
+    const heights = await card.locator('.fault-card__row').evaluateAll((rows) => rows.map((r) => r.clientHeight))
+    expect(heights).toHaveLength(5)
+    expect(new Set(heights).size).toBe(1)
+  })
+})
+
+describe('fault report video', () => {
+  it('is a poster tile that opens the landscape player, which goes when full screen ends', async () => {
+    const { page } = stack
+    await signedInAt(page, '/pages/mulfuction/addMulfuction/addMulfuction', STORE)
+    await page.getByText('添加故障报修').waitFor()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.upload-tiles').nth(1).locator('.upload-tile--add').click()
+    await (
+      await chooser
+    ).setFiles({ name: 'fault.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') })
+    const poster = page.locator('.upload-tile--stored .upload-tile__poster')
+    await poster.waitFor()
+    expect(await page.locator('.upload-tiles video').count()).toBe(0)
+    await page.getByText('视频上传 1/1').waitFor()
+
+    await poster.click()
+    const player = page.locator('.landscape-player')
+    await player.waitFor({ state: 'attached' })
+    await page.waitForFunction(() => document.fullscreenElement !== null)
+    await page.evaluate(() => document.exitFullscreen())
+    await player.waitFor({ state: 'detached' })
+  })
+})

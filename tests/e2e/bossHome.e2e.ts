@@ -73,16 +73,28 @@ async function holdTotals(page: Page) {
   }
 }
 
-/** Every toast text that shows within `ms`. */
-async function toastsWithin(page: Page, ms: number): Promise<string[]> {
-  const seen = new Set<string>()
-  const end = Date.now() + ms
-  while (Date.now() < end) {
-    const toast = page.locator('uni-toast')
-    if (await toast.isVisible()) seen.add(((await toast.textContent()) ?? '').trim())
-    await page.waitForTimeout(100)
-  }
-  return [...seen]
+/** Every toast text that shows within `ms`, seen by the page itself so none slips between two looks. */
+function toastsWithin(page: Page, ms: number): Promise<string[]> {
+  return page.evaluate(
+    (windowMs) =>
+      new Promise<string[]>((done) => {
+        const seen = new Set<string>()
+        const look = () =>
+          document.querySelectorAll<HTMLElement>('uni-toast').forEach((toast) => {
+            const shown = toast.getClientRects().length > 0 && getComputedStyle(toast).visibility !== 'hidden'
+            if (shown) seen.add((toast.textContent ?? '').trim())
+          })
+        const watcher = new MutationObserver(look)
+        watcher.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+        look()
+        // Only proves that no toast shows in this time.
+        setTimeout(() => {
+          watcher.disconnect()
+          done([...seen])
+        }, windowMs)
+      }),
+    ms,
+  )
 }
 
 describe('boss dashboard', () => {
@@ -117,6 +129,7 @@ describe('boss dashboard', () => {
     )
     await open(page, '/pages/bossHome/bossHome')
     await page.locator('uni-toast').getByText('统计服务繁忙').waitFor()
+    // Only proves that the chain sends nothing more after the failure.
     await page.waitForTimeout(800)
     expect(await tiles(page)).toEqual(values('1286', '0', '0', '0', '0'))
     expect(sentTo(stack, TOTALS[2], 'POST')).toHaveLength(0)

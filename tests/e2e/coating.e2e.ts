@@ -126,3 +126,34 @@ describe('coating change', () => {
     expect(await page.locator('.pending__button').count()).toBe(0)
   })
 })
+
+describe('coating create popup', () => {
+  it('a store reply that lands after typing fills only the fields not typed in', async () => {
+    const { page } = stack
+    let release!: () => void
+    const held = new Promise<void>((done) => (release = done))
+    const asked = new Promise<void>((seen) =>
+      page.route('**/business/brandStore/info*', async (route) => {
+        seen()
+        await held
+        await route.continue()
+      }),
+    )
+    await openCoatingList(page, STORE)
+    await asked
+    await page.locator('.coatings__add').click()
+    const input = (label: string) => page.locator('.create__row', { hasText: label }).locator('input')
+    await input('收货人').fill('张三')
+    const reply = page.waitForResponse((r) => r.url().includes('/business/brandStore/info'))
+    release()
+    await reply
+    expect(
+      await eventually(
+        () => input('收货地址').inputValue(),
+        (value) => value !== '',
+      ),
+    ).not.toBe('')
+    expect(await input('联系方式').inputValue()).toBe(STORE.mobile)
+    expect(await input('收货人').inputValue()).toBe('张三')
+  })
+})

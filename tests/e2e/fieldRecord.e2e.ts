@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { objectStoreOf } from '../../server/src/stores/objectStore'
 import { OPS, eventually, openAbove, sentTo, signIn, useStack, waitForRoute } from './support'
@@ -56,14 +56,14 @@ async function settledTiles(page: Page, count: number): Promise<string[]> {
   )
 }
 
-/** A finger on the element's middle for `ms`, as the long press needs. */
-async function hold(page: Page, selector: string, ms: number): Promise<void> {
+/** A finger on the element's middle, lifted once `until` shows. */
+async function holdUntil(page: Page, selector: string, until: Locator): Promise<void> {
   const box = await page.locator(selector).boundingBox()
   if (!box) throw new Error(`${selector} is not shown`)
   const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }]
   const client = await page.context().newCDPSession(page)
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
-  await page.waitForTimeout(ms)
+  await until.waitFor()
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await client.detach()
 }
@@ -94,7 +94,8 @@ describe('field record', () => {
     await page.getByText('上传音频').click()
     await waitForRoute(page, RECORDER_PAGE)
     await page.getByText('语音描述').waitFor()
-    await hold(page, '[aria-label="按住说话"]', 2500)
+    // Held until the recorder's clock has run two seconds.
+    await holdUntil(page, '[aria-label="按住说话"]', page.locator('.recorder__clock', { hasText: '00:00:02' }))
     await page.locator('[aria-label="使用录音"]').waitFor({ timeout: 15_000 })
     await expect(page.locator('text=/^00:00:0[1-3]$/').count()).resolves.toBe(1)
     await page.locator('[aria-label="使用录音"]').click()

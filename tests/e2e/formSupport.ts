@@ -7,11 +7,13 @@ export const PHOTO = join(__dirname, '../../src/static/icons/Placeholderfigure.p
 
 export const toast = (page: Page, text: string) => page.locator('uni-toast').getByText(text).waitFor()
 
-/** Confirms the web picker with whatever it shows first. */
+/** Opens the web picker by tapping `row` and confirms whatever it shows first. */
 export async function pickFirst(page: Page, row: Locator) {
   await row.click()
-  await page.locator('.uni-picker-action-confirm').last().click()
-  await page.waitForTimeout(300)
+  // Only the picker that slid up carries the toggle; a closed one keeps its buttons.
+  await page.locator('.uni-picker-toggle .uni-picker-action-confirm').click()
+  // A closed picker covers the page until it is put back beside its field.
+  await page.locator('.uni-picker-container:visible').first().waitFor({ state: 'hidden' })
 }
 
 /** The JSON bodies the page sent to `path` with `method`. */

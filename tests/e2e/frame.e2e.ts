@@ -166,8 +166,11 @@ describe('My tab and message centre', () => {
     await page.getByText(message.content, { exact: true }).click()
     // The work order opens above the centre; coming back from it leaves the centre open.
     await waitForRoute(page, '/pages/workOrder/orderDetails/orderDetails')
+    // Back only once the order shows, as a user would: a back while the router is still settling unsettles the stack.
+    await page.locator('.header__sn').filter({ hasText: /\S/ }).waitFor()
     await page.goBack()
     await waitForRoute(page, '/pages/messageCenter/messageCenter')
+    await page.getByText(message.content, { exact: true }).waitFor()
     const before = sentTo(stack, '/system/Msg/statistics').length
     await page.goBack()
     await waitForRoute(page, '/pages/index/index')
@@ -205,6 +208,7 @@ describe('My tab and message centre', () => {
       async () => counts().join(),
       (text) => text === `${orders + 1},${messages + 1}`,
     )
+    // Only proves that the pull-down sends no more than one of each.
     await new Promise((done) => setTimeout(done, 800))
     expect(counts()).toEqual([orders + 1, messages + 1])
   })
@@ -253,6 +257,7 @@ describe('update check', () => {
     await myRow(page, '当前版本v2.9.3').click()
     await page.getByText('有更新版本是否更新').waitFor()
     await page.getByText('确定', { exact: true }).click()
+    // Only proves that nothing follows the tap.
     await new Promise((done) => setTimeout(done, 500))
     const sim = await page.evaluate(() => window.webSim!.updater!)
     expect(sim).toEqual({ platform: 'other', downloads: [], installs: [], storeOpened: [] })

@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { objectStoreOf } from '../../server/src/stores/objectStore'
+import { BOTTOM_ZONE, ROW_GAP, TOP_ZONE } from '../../src/pages/addMenu/stepSort'
 import { OPS, eventually, sentTo, signIn, useStack, waitForRoute } from './support'
 
 const stack = useStack()
@@ -58,6 +59,36 @@ async function openDetailEditor(page: Page, name: string): Promise<void> {
     '/recipeInsConfig/bandAction/1',
     '/menuCompatibleSeriesRule/list',
   ])
+}
+
+/**
+ * Drags a step row down by `places` places with a finger. The row is first
+ * brought to the middle of the screen, so however tall the texts above it
+ * render, the finger stays out of the zones in which the sorter scrolls the
+ * page instead of moving the row.
+ */
+async function dragDown(page: Page, row: Locator, places: number): Promise<void> {
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }))
+  // Actionability waits until the row has stopped moving after the scroll.
+  await row.click({ trial: true })
+  const box = (await row.boundingBox())!
+  // The window height the sorter reads is, on the web, the page wrapper's.
+  const windowHeight = await page.locator('uni-page-wrapper').evaluate((wrapper) => wrapper.clientHeight)
+  const from = box.y + box.height / 2
+  // Just past the next slot's top: one place per row and gap, and no further.
+  const to = from + places * (box.height + ROW_GAP) + ROW_GAP / 2
+  expect(from, 'the drag starts below the top zone').toBeGreaterThanOrEqual(TOP_ZONE)
+  expect(to + BOTTOM_ZONE, 'the drag ends above the bottom zone').toBeLessThanOrEqual(windowHeight)
+
+  const client = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: box.x + box.width / 2, y, id: 1 }]
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
+  for (let y = from + 10; y < to; y += 10) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(to) })
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await client.detach()
 }
 
 type Stored = {
@@ -189,17 +220,7 @@ describe('recipe editor', () => {
     const texts = recipe.versions[0].steps.map((s) => s.text)
     await openDetailEditor(page, recipe.name)
     await page.locator('.step-header__sort .wd-switch').click()
-    const row = page.locator('.step-row').first()
-    const box = (await row.boundingBox())!
-    const client = await page.context().newCDPSession(page)
-    const at = (y: number) => [{ x: box.x + 150, y, id: 1 }]
-    const y0 = box.y + box.height / 2
-    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) })
-    for (let dy = 10; dy <= 70; dy += 10) {
-      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y0 + dy) })
-    }
-    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await client.detach()
+    await dragDown(page, page.locator('.step-row').first(), 1)
     await page.locator('.step-row__text').first().filter({ hasText: texts[1] }).waitFor()
     await page.locator('.save').click()
     await waitForRoute(page, '/pages/menuDetail/menuDetail')
@@ -244,5 +265,31 @@ describe('recipe editor', () => {
     expect(updates).toHaveLength(1)
     expect(String(updates[0].imgUrl)).toMatch(new RegExp(`/${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`))
     expect(storedRecipes().find((r) => r.id === recipe.id)!.imgUrl).toBe(updates[0].imgUrl)
+  })
+})
+
+describe('recipe editor versions', () => {
+  it('deletes a version only after its own dialog is confirmed', async () => {
+    const { page } = stack
+    await openNewRecipe(page)
+    await page.locator('.tabs__add').click()
+    await page.locator('.version-modal__input input').fill('少油版')
+    await page.locator('.version-modal__button--confirm').click()
+    const added = page.locator('.tabs__tab', { hasText: '少油版' })
+    await added.click()
+    await page.locator('.tabs__tab--current', { hasText: '少油版' }).waitFor()
+
+    const dialog = page.locator('.delete-dialog', { hasText: '确认删除该版本？' })
+    await page.locator('.version-row__tool', { hasText: '删除' }).click()
+    await dialog.locator('.wd-icon-warning').waitFor()
+    await dialog.locator('.delete-dialog__button', { hasText: '取消' }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    await expect(added.count()).resolves.toBe(1)
+
+    await page.locator('.version-row__tool', { hasText: '删除' }).click()
+    await dialog.locator('.delete-dialog__button--confirm').click()
+    await added.waitFor({ state: 'detached' })
+    await page.locator('.tabs__tab--current', { hasText: '标准版' }).waitFor()
+    await expect(page.locator('.version-row__name--fixed').textContent()).resolves.toBe('标准版')
   })
 })

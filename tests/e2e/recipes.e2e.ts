@@ -27,18 +27,38 @@ async function cardNames(page: Page): Promise<string[]> {
 }
 
 /** A finger flicking the recipe list's own scroller up a little and then to its end. */
-async function scrollListToBottom(page: Page): Promise<void> {
-  const scroll = (toEnd: boolean) =>
-    page.locator('.recipe-list').evaluate((list, end) => {
-      const scroller = Array.from(list.querySelectorAll<HTMLElement>('*')).find(
-        (el) => el.scrollHeight > el.clientHeight + 1,
-      )
-      scroller?.scrollTo(0, end ? scroller.scrollHeight : scroller.scrollHeight - scroller.clientHeight - 300)
-    }, toEnd)
-  await scroll(false)
-  // The list reports its bottom at most every 200 ms.
-  await page.waitForTimeout(250)
-  await scroll(true)
+async function flickList(page: Page): Promise<void> {
+  await page.locator('.recipe-list').evaluate(async (list) => {
+    const scroller = Array.from(list.querySelectorAll<HTMLElement>('*')).find(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    )
+    if (!scroller) return
+    // Each move is over once the list has seen its scroll.
+    const scrollTo = (top: number) =>
+      new Promise<void>((done) => {
+        const goal = Math.max(0, Math.min(top, scroller.scrollHeight - scroller.clientHeight))
+        if (Math.abs(scroller.scrollTop - goal) < 1) return done()
+        scroller.addEventListener('scroll', () => done(), { once: true })
+        scroller.scrollTo(0, goal)
+      })
+    await scrollTo(scroller.scrollHeight - scroller.clientHeight - 300)
+    await scrollTo(scroller.scrollHeight)
+  })
+}
+
+/**
+ * Flicks the list to its end until `heard` holds: the list reports its bottom
+ * at most every 200 ms, so a flick that comes sooner is not heard.
+ */
+async function flickUntil(page: Page, heard: () => Promise<boolean>): Promise<void> {
+  const done = await eventually(
+    async () => {
+      await flickList(page)
+      return heard()
+    },
+    (heardIt) => heardIt,
+  )
+  expect(done, 'the list answered a flick to its end').toBe(true)
 }
 
 async function openBook(page: Page, account = OPS): Promise<void> {
@@ -80,21 +100,15 @@ describe('recipe book', () => {
     const total = recipes(stack).length
     for (let pageNumber = 2; pageNumber <= Math.ceil(total / 10); pageNumber += 1) {
       const expected = Math.min(total, pageNumber * 10)
-      const cards = () => page.locator('.recipe-card').count()
-      // Scroll again only while the page has not arrived: a page that lands
-      // between two scrolls may already have sent the next one.
+      await flickUntil(page, async () => (await listBodies()).some((body) => body.pageNumber === pageNumber))
       const shown = await eventually(
-        async () => {
-          if ((await cards()) < expected) await scrollListToBottom(page)
-          return cards()
-        },
+        () => page.locator('.recipe-card').count(),
         (n) => n >= expected,
       )
       expect(shown).toBeGreaterThanOrEqual(expected)
     }
     expect(await page.locator('.recipe-card').count()).toBe(total)
-    await scrollListToBottom(page)
-    await page.getByText('数据已全部加载').waitFor()
+    await flickUntil(page, () => page.getByText('数据已全部加载').isVisible())
     expect((await listBodies()).map((b) => b.pageNumber)).toEqual([1, 2, 3])
   })
 

@@ -34,13 +34,11 @@ describe('knowledge base list', () => {
   it('filters by tab without a request, and a search keeps the chosen tab', async () => {
     const { page } = stack
     await openKnowledgeBase(page)
-    const knowledgeCalls = () => stack.apiRequests.filter((request) => request.url().includes('/knowledgebase/')).length
-    const before = knowledgeCalls()
+    const knowledgeCalls = () => stack.apiRequests.filter((request) => request.url().includes('/knowledgebase/'))
+    const before = knowledgeCalls().length
     await page.getByText('设备维护').click()
     await page.getByText('锅具涂层保养指南').waitFor()
     expect(await page.getByText('炒菜机器人开机与联网').count()).toBe(0)
-    await page.waitForTimeout(300)
-    expect(knowledgeCalls()).toBe(before)
 
     await page.locator('.search__input input').fill('清洁')
     await page.locator('.search__input input').press('Enter')
@@ -49,6 +47,9 @@ describe('knowledge base list', () => {
         sentTo(stack, '/knowledgebase/getList').map((request) => new URL(request.url()).searchParams.get('title')),
       (titles) => titles.includes('清洁'),
     )
+    // The search's request is the first since the tab tap: the tap sent none.
+    const afterTap = knowledgeCalls().slice(before)
+    expect(new URL(afterTap[0].url()).searchParams.get('title')).toBe('清洁')
     await page.getByText('除垢与深度清洁').waitFor()
     expect(await page.getByText('锅具涂层保养指南').count()).toBe(0)
     expect((await page.locator('.tabs__tab--chosen').textContent())?.trim()).toBe('设备维护')

@@ -4,6 +4,8 @@ import { BRAND, OPS, eventually, sentTo, signIn, stored, useStack, waitForRoute 
 import {
   acceptLocationNotice,
   button,
+  countLossCallbacks,
+  countRadioReports,
   playIphone,
   dropRobotLink,
   robotConnects,
@@ -55,19 +57,17 @@ describe('robot tab on Android', () => {
     const { page } = stack
     await signIn(page, OPS)
     await setRobotSim(page, { robots: ANDROID_ROBOTS })
+    const radioReports = await countRadioReports(page)
     await openRobotTab(page)
     await tabScreen(page).getByText('暂未连接到智能炒菜机器人').waitFor()
     await button(tabScreen(page), '连接机器人').click()
     await acceptLocationNotice(page)
-    await scanPopup(page).getByText('Shop Lorim Vure-B02').waitFor()
     // every robot is reported twice by the radio
-    await page.waitForTimeout(1000)
+    await eventually(radioReports, (count) => count === 2 * ANDROID_ROBOTS.length)
     expect(await scanPopupRobots(page, scanPopup(page))).toEqual(['Lorim Vure-A01', 'Shop Lorim Vure-B02'])
     const confirmButton = button(scanPopup(page), '确认连接')
-    // "确认连接" does nothing until a robot is chosen
+    // "确认连接" does nothing until a robot is chosen: the one connect below is the only one
     await confirmButton.click({ force: true })
-    await page.waitForTimeout(300)
-    expect(await robotConnects(page)).toEqual([])
 
     await scanPopup(page).getByText('Lorim Vure-A01').click()
     await confirmButton.click()
@@ -86,16 +86,15 @@ describe('robot tab on Android', () => {
     const { page } = stack
     await signIn(page, OPS)
     await setRobotSim(page, { robots: ANDROID_ROBOTS })
+    const lossCallbacks = await countLossCallbacks(page)
     await connectFromTab(page, 'Lorim Vure-A01', true)
     const panel = tabScreen(page).locator('.robot-tab__panel')
     await button(panel, '打开').click()
     await toastText(page, '已打开研发模式')
     await button(panel, '已打开').waitFor()
+    // A second "11" would show in the full list of writes below.
     await button(panel, '已打开').click()
-    await page.waitForTimeout(400)
-    expect(await robotWrites(page)).toEqual(['11'])
     await button(panel, '关闭').click()
-    await toastText(page, '已关闭研发模式')
     await button(panel, '打开').waitFor()
     await button(panel, '关闭').click()
     await eventually(
@@ -105,7 +104,7 @@ describe('robot tab on Android', () => {
     expect(await robotWrites(page)).toEqual(['11', '00', '00'])
 
     // the loss callback is registered a moment after connecting
-    await page.waitForTimeout(1200)
+    await eventually(lossCallbacks, (count) => count > 0)
     await dropRobotLink(page)
     await toastText(page, '蓝牙已断开，请重新连接')
     await tabScreen(page).getByText('未连接到机器人').waitFor()

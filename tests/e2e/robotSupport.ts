@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import type { RobotSim, RobotSimFailures, SimRobot } from '../../src/services/robotLink/webRobotSim'
 
-type SimWindow = Window & { webSim: { robot: RobotSim } }
+type SimWindow = Window & { webSim: { robot: RobotSim }; simTally: Record<string, number> }
 
 /** Sets up the robot stand-in: the kind of phone, the advertised robots and failure switches. */
 export async function setRobotSim(
@@ -15,6 +15,41 @@ export async function setRobotSim(
     Object.assign(sim.fail, options.fail ?? {})
   }, setup)
 }
+
+type Tally = 'radioReports' | 'lossCallbacks'
+
+/**
+ * Counts from now on what reaches the app through the plug-in stand-in: the
+ * devices its radio reports, or the link-loss callbacks the app hands it.
+ * Gives a reader of the count.
+ */
+async function startTally(page: Page, what: Tally): Promise<() => Promise<number>> {
+  await page.evaluate((name) => {
+    const host = window as unknown as SimWindow
+    host.simTally ??= {}
+    host.simTally[name] = 0
+    const count = () => (host.simTally[name] += 1)
+    const plugin = host.webSim.robot.plugin
+    if (name === 'radioReports') {
+      const search = plugin.searchBT.bind(plugin)
+      plugin.searchBT = (onEvent) =>
+        search((event) => {
+          count()
+          onEvent(event)
+        })
+    } else {
+      const register = plugin.registerConnectStatusChangeCallback.bind(plugin)
+      plugin.registerConnectStatusChangeCallback = (changed) => {
+        count()
+        register(changed)
+      }
+    }
+  }, what)
+  return () => page.evaluate((name) => (window as unknown as SimWindow).simTally[name], what)
+}
+
+export const countRadioReports = (page: Page) => startTally(page, 'radioReports')
+export const countLossCallbacks = (page: Page) => startTally(page, 'lossCallbacks')
 
 /** Plays an iPhone from the start: the tab host stores the system name when it loads. */
 export async function playIphone(page: Page): Promise<void> {

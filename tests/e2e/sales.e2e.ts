@@ -1,6 +1,16 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { OPS, eventually, openApp, sentTo, signIn, useStack, waitForRoute } from './support'
+import {
+  OPS,
+  currentRoute,
+  eventually,
+  nothingCovering,
+  openApp,
+  sentTo,
+  signIn,
+  useStack,
+  waitForRoute,
+} from './support'
 import { button, toastText } from './robotSupport'
 
 const stack = useStack()
@@ -220,5 +230,49 @@ describe('sales-order details', () => {
       () => (window as unknown as { webSim: { phone: { calls: string[] } } }).webSim.phone.calls,
     )
     expect(calls).toEqual(['13912345678', '13700001111'])
+  })
+})
+
+describe('sales-order details: the way back', () => {
+  it('the back arrow returns one page, to the list it was opened from', async () => {
+    const { page } = stack
+    await signIn(page, OPS)
+    await page.locator('.tab-bar__button--my').click()
+    await page.locator('.shortcut--0').click()
+    await waitForRoute(page, '/pages/orderForm/orderForm')
+    await orderCards(page).first().click()
+    await waitForRoute(page, '/pages/orderForm/orderformInfo/orderformInfo')
+    await page.locator('.order-info__status-label').filter({ hasText: /\S/ }).waitFor()
+    await page.locator('.cu-custom__back').click()
+    await waitForRoute(page, '/pages/orderForm/orderForm')
+    // A second step back would have left the list by now.
+    await page.waitForTimeout(800)
+    expect(currentRoute(page)).toBe('/pages/orderForm/orderForm')
+    await expect(page.locator('.order-form__tab--current').textContent()).resolves.toContain('全部')
+  })
+})
+
+describe('sales-order details: a reply without an order', () => {
+  it.each<[string, unknown]>([
+    ['data null', null],
+    ['an empty data object', {}],
+  ])('%s keeps the screen with its empty values', async (_name, data) => {
+    const { page } = stack
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await signIn(page, OPS)
+    await page.route(/\/api\/material\/order\/info\?/, (route) =>
+      route.fulfill({ json: { code: 0, msg: '操作成功', data } }),
+    )
+    const replied = page.waitForResponse((reply) => reply.url().includes('/material/order/info'))
+    await openApp(page, '#/pages/orderForm/orderformInfo/orderformInfo?id=8813')
+    await replied
+    const info = page.locator('.order-info')
+    await info.getByText('订单信息').waitFor()
+    await nothingCovering(page)
+    expect(errors).toEqual([])
+    expect(await info.locator('.order-info__card').getByText('￥').count()).toBe(0)
+    expect((await info.locator('.order-info__bar').textContent())?.trim()).toBe('联系客户')
+    await expect(info.locator('.order-info__status-label').textContent()).resolves.toBe('')
   })
 })

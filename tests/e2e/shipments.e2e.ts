@@ -28,6 +28,15 @@ async function back(page: Page, route: string): Promise<void> {
   await waitForRoute(page, route)
 }
 
+/** From the plan list into the wizard and on to its material picker; `head` is the plan name the delivery page shows. */
+async function openMaterialPicker(page: Page, planName: string, head = planName): Promise<void> {
+  await card(page, planName).getByText('去发货').click()
+  await waitForRoute(page, DELIVERY_PAGE)
+  await shownPage(page).getByText(head).waitFor()
+  await shownPage(page).getByText('选择发货物料').click()
+  await waitForRoute(page, PICKER)
+}
+
 async function confirmNotice(page: Page, text: string): Promise<void> {
   await page.locator('uni-modal').getByText(text).waitFor()
   await page.locator('uni-modal .uni-modal__btn_primary').click()
@@ -38,6 +47,12 @@ describe('delivery plans', () => {
     const { page } = stack
     await openPlanList(page)
     expect(await card(page, '华南门店首批铺货').getByLabel('已逾期').count()).toBe(1)
+    // The stamp is the work orders' own picture.
+    await expect(
+      card(page, '华南门店首批铺货')
+        .getByLabel('已逾期')
+        .evaluate((stamp) => getComputedStyle(stamp).backgroundImage),
+    ).resolves.toContain('/static/workOrder/stamp_overdue.png')
     expect(await card(page, '川渝味道新店配套').getByLabel('已逾期').count()).toBe(0)
 
     await card(page, '华南门店首批铺货').getByText('去发货').click()
@@ -128,8 +143,12 @@ describe('delivery plans', () => {
     // "复制" and the consignee line do their own thing and open nothing.
     await firstDelivery.getByText('复制').click()
     await firstDelivery.getByText('收货人信息', { exact: false }).click()
-    await page.waitForTimeout(300)
-    expect(await page.evaluate(() => window.webSim?.phone?.calls ?? [])).toEqual(['13800138002'])
+    expect(
+      await eventually(
+        () => page.evaluate(() => window.webSim?.phone?.calls ?? []),
+        (calls) => calls.length > 0,
+      ),
+    ).toEqual(['13800138002'])
     await waitForRoute(page, '/pages/shipmentsPlan/planParticulars/planParticulars')
     await firstDelivery.getByText('发货日期', { exact: false }).click()
     await waitForRoute(page, '/pages/shipmentsPlan/planParticulars/deliveryRecord/deliveryInfo/deliveryInfo')
@@ -138,12 +157,12 @@ describe('delivery plans', () => {
       async () => sentTo(stack, '/common/waybill/getWaybillInfo'),
       (list) => list.length > 0,
     )
-    await page.waitForTimeout(300)
-    expect(sentTo(stack, '/common/waybill/getWaybillInfo')).toHaveLength(1)
     expect(new URL(lookups[0].url()).searchParams.get('code')).toBe('YT7001234567890')
 
     await shownPage(page).getByText('查看物流').click()
     await shownPage(page).getByText('承运公司：圆通速递').waitFor()
+    // The trace shows the one lookup's reply: no second lookup went out meanwhile.
+    expect(sentTo(stack, '/common/waybill/getWaybillInfo')).toHaveLength(1)
     await expect(shownPage(page).getByText('物流状态：已发货').count()).resolves.toBe(1)
     const stations = await shownPage(page).getByText(/^【/).allTextContents()
     expect(stations).toEqual(['【上海市】已签收，签收人：前台', '【上海市】派件员正在派件', '【苏州市】快件已揽收'])
@@ -289,5 +308,80 @@ describe('delivery plans', () => {
     )
     expect(reloads.map((r) => new URL(r.url()).searchParams.get('status')).sort()).toEqual(['0', '1', '2'])
     expect(reloads.every((r) => apiPath(r) === '/material/deliveryPlan/getList')).toBe(true)
+  })
+})
+
+describe('plan details while the reply is out', () => {
+  it('shows both cards with their headings and empty values, then drops the delivery card of a plan without deliveries', async () => {
+    const { page } = stack
+    await openPlanList(page)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((done) => (release = done))
+    await page.route(/\/api\/material\/deliveryPlan\/info\?id=601/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await card(page, '华南门店首批铺货').getByText('华南门店首批铺货').click()
+    await waitForRoute(page, '/pages/shipmentsPlan/planParticulars/planParticulars')
+    const details = shownPage(page)
+    const records = details.locator('.card--records')
+    await records.getByText('已完成发货种类').waitFor()
+    expect(await details.locator('.card__heading .wd-icon').count()).toBe(2)
+    expect(await records.locator('.delivery-panel').count()).toBe(0)
+
+    release()
+    await details.getByText('FHJH-2026-001').first().waitFor()
+    await records.waitFor({ state: 'detached' })
+    await details.locator('.card--bill .card__heading .wd-icon').waitFor()
+  })
+})
+
+describe('delivery page prices', () => {
+  it('refuses a unit price below 0 as the number box refuses a quantity below 1', async () => {
+    const { page } = stack
+    await openPlanList(page)
+    await openMaterialPicker(page, '华南门店首批铺货')
+    await shownPage(page).locator('.card').filter({ hasText: 'MT-MB-0104' }).click()
+    await shownPage(page).getByText('确定').click()
+    await waitForRoute(page, DELIVERY_PAGE)
+
+    const line = shownPage(page).locator('.line').first()
+    const price = line.locator('.line__price input')
+    await price.fill('-5')
+    await eventually(
+      () => price.inputValue(),
+      (value) => value === '0',
+    )
+    expect(await price.inputValue()).toBe('0')
+    await shownPage(page).getByText('合计：￥0.00').waitFor()
+    const quantity = line.locator('.wd-input-number input')
+    await quantity.fill('0')
+    await quantity.blur()
+    await eventually(
+      () => quantity.inputValue(),
+      (value) => value === '1',
+    )
+    expect(await quantity.inputValue()).toBe('1')
+    await price.fill('12.5')
+    await shownPage(page).getByText('合计：￥12.50').waitFor()
+  })
+})
+
+describe('material picker of a plan named with "%"', () => {
+  it('opens with the plan name, its code and its lines', async () => {
+    const { page } = stack
+    await page.route(/\/api\/material\/deliveryPlan\/info\?id=601/, async (route) => {
+      const reply = await route.fetch()
+      const json = (await reply.json()) as { data: { info: { name: string; code: string } } }
+      json.data.info.name = '华南 100% 铺货'
+      json.data.info.code = 'P%20#1'
+      await route.fulfill({ response: reply, json })
+    })
+    await openPlanList(page)
+    await openMaterialPicker(page, '华南门店首批铺货', '华南 100% 铺货')
+    const picker = shownPage(page)
+    await picker.getByText('华南 100% 铺货').waitFor()
+    await picker.getByText('编号：P%20#1').waitFor()
+    await picker.locator('.card').filter({ hasText: 'MT-MB-0104' }).waitFor()
   })
 })

@@ -161,6 +161,7 @@ describe('sign-in', () => {
     await toCodeMode(page)
     await signInPage(page).sendCode.click()
     expect(await toastText(page)).toContain(failures.smsTooFrequent.msg)
+    // Only proves that no countdown ticks: it would within a second.
     await new Promise((done) => setTimeout(done, 1200))
     expect((await signInPage(page).sendCode.textContent())?.trim()).toBe('获取验证码')
   })

@@ -1,4 +1,4 @@
-import type { Locator, Page, Request } from 'playwright-core'
+import type { Locator, Page, Request, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { seedWarehouseArea, type WarehouseArea } from '../../server/src/fixtures/warehouse'
 import { objectStoreOf } from '../../server/src/stores/objectStore'
@@ -90,30 +90,38 @@ describe('stock hub', () => {
     await openHub(page)
     expect(bodies('/material/warehouseRecord/list')[0]).toEqual({ opType: 2, pageSize: 1000, pageNumber: 1 })
 
-    // The reply for 深圳总仓 comes late, after 广州备件仓 has been chosen.
-    let holdFirst = true
+    // The reply for 深圳总仓 is held until 广州备件仓 has been chosen and shown.
+    let lateReply: Route | undefined
     await page.route('**/material/warehouseRecord/list', async (route) => {
       const body = route.request().postDataJSON() as { whId?: number }
-      if (body.whId === 1 && holdFirst) {
-        holdFirst = false
-        await new Promise((done) => setTimeout(done, 1500))
-      }
-      await route.continue()
+      if (body.whId === 1 && !lateReply) lateReply = route
+      else await route.continue()
     })
     await chooseInSheet(page, '仓库', '深圳总仓')
-    await chooseInSheet(page, '深圳总仓', '广州备件仓')
+    await eventually(async () => lateReply, Boolean)
+    // The loading mask keeps a finger off the page while 深圳总仓 loads; the
+    // taps are dispatched past it, so its reply truly comes after the change.
+    await shown(page, '深圳总仓').dispatchEvent('click')
+    const option = page.locator('uni-page:not([style*="display: none"]) .sheet__option').getByText('广州备件仓', {
+      exact: true,
+    })
+    await option.waitFor()
+    await option.dispatchEvent('click')
     await shown(page, '原料').click()
     const popup = page.locator('.poput--shown .picker')
     await popup.getByText('密封圈', { exact: true }).click()
     await popup.getByText('请输入', { exact: true }).click()
     await shown(page, '密封圈').waitFor()
-    await page.waitForTimeout(1800)
-    const warehousesShown = await page
-      .locator('.card')
-      .evaluateAll((cards) => cards.map((card) => card.textContent ?? ''))
-    expect(warehousesShown.length).toBeGreaterThan(0)
-    expect(warehousesShown.every((text) => text.includes('广州备件仓') && text.includes('密封圈'))).toBe(true)
+    const cardTexts = () => page.locator('.card').evaluateAll((cards) => cards.map((card) => card.textContent ?? ''))
+    const onlyChosen = (texts: string[]) =>
+      texts.length > 0 && texts.every((text) => text.includes('广州备件仓') && text.includes('密封圈'))
+    expect(onlyChosen(await eventually(cardTexts, onlyChosen))).toBe(true)
+    const held = lateReply!
+    const late = page.waitForResponse((response) => response.request() === held.request())
+    await held.continue()
+    await (await late).finished()
 
+    // Page 2 is asked for only after the late reply is in, so it lands after it.
     await page.mouse.wheel(0, 200_000)
     const second = await eventually(
       async () => bodies('/material/warehouseRecord/list').find((b) => b.pageNumber === 2),
@@ -124,6 +132,7 @@ describe('stock hub', () => {
       () => page.locator('.card').count(),
       (n) => n > 1000,
     )
+    expect(onlyChosen(await cardTexts())).toBe(true)
     const sns = await page.locator('.card__head').allTextContents()
     expect(new Set(sns).size).toBe(sns.length)
 
@@ -135,6 +144,176 @@ describe('stock hub', () => {
     await page.locator('uni-toast').getByText('数据已全部加载').waitFor()
     await expect(page.locator('.card').count()).resolves.toBe(0)
     await page.unroute('**/material/warehouseRecord/list')
+  })
+})
+
+/** Drags a finger leftwards across a line, as a user opens its "删除". */
+async function swipeLeft(page: Page, line: Locator): Promise<void> {
+  const box = (await line.boundingBox())!
+  const client = await page.context().newCDPSession(page)
+  const y = box.y + box.height / 2
+  const point = (x: number) => [{ x, y, id: 1 }]
+  const from = box.x + box.width - 20
+  // A closing popup still covers the line for a moment.
+  await page.waitForFunction(([x, at]) => document.elementFromPoint(x, at)?.closest('.line') != null, [
+    from,
+    y,
+  ] as const)
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
+  for (let dx = 20; dx <= 240; dx += 20) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from - dx) })
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await client.detach()
+}
+
+/** Every toast text the page shows from now on, in order; read it with `seenToasts`. */
+async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { seenToasts: string[] }).seenToasts = seen
+    new MutationObserver(() => {
+      // A toast without icon and a loading indicator draw their text in different elements.
+      const texts = Array.from(
+        document.querySelectorAll('uni-toast .uni-simple-toast__text, uni-toast .uni-toast__content'),
+      )
+      const text = texts.find((el) => el.getClientRects().length > 0)?.textContent?.trim() ?? ''
+      if (text && seen[seen.length - 1] !== text) seen.push(text)
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  })
+}
+
+const seenToasts = (page: Page) => page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)
+
+const listAsked = () => bodies('/material/warehouseRecord/list').map((b) => b.pageNumber)
+
+/**
+ * The user scrolls up a little and back down to the bottom of the cards, again
+ * until the hub asks for a page: the page reports reaching its bottom only once
+ * the bottom was left, and not within a moment of its last report.
+ */
+async function arriveAtBottom(page: Page): Promise<void> {
+  const before = listAsked().length
+  for (let attempt = 0; attempt < 5 && listAsked().length === before; attempt++) {
+    const y = await page.evaluate(() => window.scrollY)
+    if (y > 0) {
+      await page.mouse.wheel(0, -400)
+      await page.waitForFunction((from) => window.scrollY < from, y)
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    }
+    await page.mouse.wheel(0, 200_000)
+    await eventually(
+      async () => listAsked().length,
+      (n) => n > before,
+      2000,
+    )
+  }
+}
+
+describe('hub paging without a count', () => {
+  it('asks on at every arrival at the bottom, says all is loaded only on an empty page, and nothing after a failure', async () => {
+    const { page } = stack
+    // Fifteen stock-ins; the back end hands out at most six a page, whatever was asked.
+    const { records } = area()
+    const ins = records.filter((r) => r.opType === 1)
+    for (let i = ins.length; i < 15; i++) records.push({ ...ins[0], id: 60_000 + i, sn: `KCPAGE${i}` })
+    let failNext = false
+    await page.route('**/material/warehouseRecord/list', async (route) => {
+      if (failNext) {
+        failNext = false
+        return route.fulfill({ json: { code: 500, msg: '记录服务繁忙', data: null } })
+      }
+      const body = route.request().postDataJSON() as Record<string, unknown>
+      return route.continue({ postData: JSON.stringify({ ...body, pageSize: 6 }) })
+    })
+    const cards = () => page.locator('.card').count()
+    await openHub(page)
+    await recordToasts(page)
+    const opened = listAsked().length
+
+    // A failed first page: the request client's toast stays, and the list is empty.
+    failNext = true
+    await page.locator('.hub__tab').filter({ hasText: '入库' }).click()
+    await page.locator('uni-toast').getByText('记录服务繁忙').waitFor()
+    await expect(cards()).resolves.toBe(0)
+    await page.locator('.hub__tab').filter({ hasText: '入库' }).click()
+    expect(await eventually(cards, (n) => n === 6)).toBe(6)
+
+    await arriveAtBottom(page)
+    expect(await eventually(cards, (n) => n === 12)).toBe(12)
+    failNext = true
+    await arriveAtBottom(page)
+    await page.locator('uni-toast').getByText('记录服务繁忙').waitFor()
+    // The failed page is asked for again; its reply, a short page, does not end the list.
+    await arriveAtBottom(page)
+    expect(await eventually(cards, (n) => n === 15)).toBe(15)
+    await arriveAtBottom(page)
+    await page.locator('uni-toast').getByText('数据已全部加载').waitFor()
+    // The next empty page must say so again: a toast of its own, not the one still showing.
+    await page.locator('uni-toast').getByText('数据已全部加载').waitFor({ state: 'hidden' })
+    await arriveAtBottom(page)
+    expect(listAsked().slice(opened)).toEqual([1, 1, 2, 3, 3, 4, 5])
+    expect(bodies('/material/warehouseRecord/list').at(-1)).toMatchObject({ opType: 1, pageNumber: 5 })
+    expect(
+      await eventually(
+        async () => (await seenToasts(page)).filter((text) => text !== '加载中~'),
+        (seen) => seen.length >= 4,
+      ),
+    ).toEqual(['记录服务繁忙', '记录服务繁忙', '数据已全部加载', '数据已全部加载'])
+    const sns = await page.locator('.card__head').allTextContents()
+    expect(new Set(sns).size).toBe(15)
+    await page.unroute('**/material/warehouseRecord/list')
+    records.splice(records.length - (15 - ins.length))
+  })
+})
+
+/** Swipes the line of `name` aside and taps its "删除", until the line has gone. */
+async function swipeAway(page: Page, name: string): Promise<number> {
+  const line = page.locator('.line').filter({ hasText: name })
+  await swipeLeft(page, line)
+  await page.locator('.wd-swipe-action').filter({ has: line }).locator('.line__delete').click()
+  return eventually(
+    () => line.count(),
+    (n) => n === 0,
+  )
+}
+
+/** The materials ticked when the picker opens again; the picker is left by "取消". */
+async function tickedInPicker(page: Page): Promise<string[]> {
+  await shown(page, '+添加').click()
+  const picker = page.locator('uni-page:not([style*="display: none"]) .poput--shown .picker')
+  const ticked = await picker.locator('.picker__entry:has(.picker__tick--on) .picker__name').allTextContents()
+  await picker.getByText('取消', { exact: true }).click()
+  return ticked.sort()
+}
+
+describe('swiping a line away', () => {
+  it('drops the line and its tick on the stock-in form, which saves without it', async () => {
+    const { page } = stack
+    await openHub(page)
+    await shown(page, '入库').click()
+    await waitForRoute(page, '/pages/warehouse/putin/putin')
+    await chooseInSheet(page, '请选择入库仓库', '深圳总仓')
+    await pickMaterials(page, ['加热线圈', '投料盒', '密封圈'])
+    for (const plus of await page.locator('.line .box__step').filter({ hasText: '+' }).all()) await plus.click()
+
+    expect(await swipeAway(page, '投料盒')).toBe(0)
+    await expect(page.locator('.line').count()).resolves.toBe(2)
+    expect(await tickedInPicker(page)).toEqual(['加热线圈', '密封圈'].sort())
+
+    await submit(page)
+    await waitForRoute(page, '/pages/warehouse/index')
+    const [sent] = bodies('/material/warehouseRecord/putInStorage')
+    expect((sent.materials as { mtName: string }[]).map((m) => m.mtName).sort()).toEqual(['加热线圈', '密封圈'].sort())
+  })
+
+  it('drops the line and its tick on the layout sample', async () => {
+    const { page } = stack
+    await signIn(page, OPS)
+    await startAt(page, '/pages/warehouse/layout/layout')
+    await pickMaterials(page, ['主机1', '主机2'])
+    expect(await swipeAway(page, '主机2')).toBe(0)
+    expect(await tickedInPicker(page)).toEqual(['主机1'])
   })
 })
 
@@ -430,15 +609,19 @@ describe('stock-in layout sample', () => {
     await chooseInSheet(page, '请选择入库仓库', '仓库1')
     await pickMaterials(page, ['主机1', '主机2'])
     const first = page.locator('.line').filter({ hasText: '主机1' })
-    await first.locator('.box__step').filter({ hasText: '+' }).click()
-    await expect(first.locator('input').inputValue()).resolves.toBe('1')
-    await first.getByText('库存:10个').click()
     const box = () => first.locator('input').inputValue()
-    expect(await eventually(box, (v) => v === '2')).toBe('2')
+    const plus = first.locator('.box__step').filter({ hasText: '+' })
+    for (let i = 0; i < 3; i++) await plus.click()
+    // The box steps its line's pending value; the other line's box keeps its own.
+    expect(await eventually(box, (v) => v === '4')).toBe('4')
+    await expect(page.locator('.line').filter({ hasText: '主机2' }).locator('input').inputValue()).resolves.toBe('1')
+    await first.getByText('库存:10个').click()
+    await expect(box()).resolves.toBe('4')
     await pickMaterials(page, [])
     expect(await eventually(box, (v) => v === '1')).toBe('1')
     const before = stack.apiRequests.length
     await submit(page)
+    // Only proves that nothing is sent after the tap.
     await page.waitForTimeout(500)
     expect(stack.apiRequests.length).toBe(before)
   })

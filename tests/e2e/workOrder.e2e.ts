@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { workOrderStore } from '../../server/src/stores/workOrder'
 import {
@@ -117,13 +117,15 @@ describe('work-order list', () => {
     const { page } = stack
     await openList(page)
     await page.locator('.tab-row__tab').first().waitFor()
-    await page.route('**/workorder/app/getStatistics', async (route) => {
-      await new Promise((done) => setTimeout(done, 500))
-      await route.fulfill({ status: 500, body: '' })
+    // The failure is held until the indicator has been seen turning.
+    let held: Route | undefined
+    await page.route('**/workorder/app/getStatistics', (route) => {
+      held = route
     })
     const indicator = () => page.locator('uni-page-refresh').getAttribute('class')
     await pullDown(page)
     expect(await eventually(indicator, (value) => value?.includes('refreshing') ?? false)).toContain('refreshing')
+    await (await eventually(async () => held, Boolean))!.fulfill({ status: 500, body: '' })
     await page.locator('uni-toast').getByText('请求错误').waitFor()
     expect(await eventually(indicator, (value) => !value?.includes('refreshing'))).not.toContain('refreshing')
     // The tab row keeps its entries.

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { workOrderStore } from '../../server/src/stores/workOrder'
+import { formRow as row, pickFirstOnWheel, searchAndChoose as search } from './repairOrderForm'
 import { OPS, eventually, nothingCovering, sentTo, signIn, useStack, waitForRoute, type Stack } from './support'
 
 const WORKER = { mobile: '13800000004', password: 'worker12345' }
@@ -30,29 +31,9 @@ async function openList(page: Page, account = OPS): Promise<void> {
   await nothingCovering(page)
 }
 
-/** A form row by its label. */
-const row = (page: Page, label: string) => page.locator('.form-row').filter({ hasText: label })
-
 async function confirmModal(page: Page, text: string): Promise<void> {
   await page.locator('uni-modal').getByText(text).waitFor()
   await page.locator('uni-modal .uni-modal__btn_primary').click()
-}
-
-async function pickFirstOnWheel(page: Page, label: string): Promise<void> {
-  await row(page, label).click()
-  const confirmButton = page.locator('.uni-picker-action-confirm').last()
-  await confirmButton.waitFor()
-  await page.waitForTimeout(300)
-  await confirmButton.click()
-}
-
-async function search(page: Page, label: string, text: string, choose: string): Promise<void> {
-  await row(page, label).locator('.form-row__value').click()
-  const field = page.locator('.search-picker input')
-  await field.fill(text)
-  await field.press('Enter')
-  await page.locator('.search-picker__row').filter({ hasText: choose }).first().click()
-  await page.locator('.search-picker').waitFor({ state: 'detached' })
 }
 
 async function openNewOrder(page: Page, tab: string): Promise<void> {

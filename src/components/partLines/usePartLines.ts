@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { swallowReported } from '@/common/feedback'
 import { fetchWorkOrders, searchWorkOrders } from '@/components/workOrderPicker/api'
 import type { PartFrame } from './partFrames'
 import { chosenLines, toPartLines } from './partLines'
@@ -23,17 +24,15 @@ export function usePartLines(frame: PartFrame, placeholder: string, workOrderSou
     lines.value = toPartLines(source, { countField: frame.countField, placeholder, fromCatalogue: frame.fromCatalogue })
   }
 
+  // After a failure the sheet shows what it had.
   async function loadWorkOrders(title: string): Promise<void> {
     const ticket = ++latestSearch
-    try {
-      const list =
-        workOrderSource === 'open'
-          ? ((await fetchWorkOrders({ pageSize: WORK_ORDER_PAGE_SIZE, title, isFinished: 1 })) ?? [])
-          : await searchWorkOrders({ pageSize: WORK_ORDER_PAGE_SIZE, title })
-      if (ticket === latestSearch) workOrders.value = list
-    } catch {
-      // The request client has said why; the sheet shows what it had.
-    }
+    const list = await swallowReported(
+      workOrderSource === 'open'
+        ? fetchWorkOrders({ pageSize: WORK_ORDER_PAGE_SIZE, title, isFinished: 1 }).then((found) => found ?? [])
+        : searchWorkOrders({ pageSize: WORK_ORDER_PAGE_SIZE, title }),
+    )
+    if (list && ticket === latestSearch) workOrders.value = list
   }
 
   return { lines, workOrders, onForm, setSource, loadWorkOrders }

@@ -33,6 +33,15 @@ export interface UploadTilesOptions {
   upload?: (filePath: string, kind: UploadKind) => Promise<UploadResult>
 }
 
+/**
+ * How a tile's delete control looks: a red corner tag reading "删除", a red
+ * cross, a red close mark, a round badge, or a red corner tag with a trash icon.
+ */
+export type DeleteMark = 'tag' | 'cross' | 'close' | 'badge' | 'trash'
+
+/** A video tile: a small inline player, or a black tile with a play icon that leaves playing to the page. */
+export type VideoTileLook = 'inline' | 'poster'
+
 /** What `pick()` asks for: the consent notice, then the picker. */
 export interface PickOptions {
   /** The storage flag of the consent notice; without one no notice shows. */

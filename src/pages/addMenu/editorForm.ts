@@ -1,5 +1,6 @@
 import type { CodeItem } from '@/common/codeTables'
-import { recipeFromQuery } from '@/pages/menuBook/recipeHandover'
+import { deepCopy } from '@/common/deepCopy'
+import { readQueryRecord } from '@/common/pageQuery'
 import { boxTemplate, sameId, seriesNames, versionAsSaved, withBoxTemplate } from '@/pages/menuBook/recipeModel'
 import type {
   BoxItem,
@@ -38,8 +39,6 @@ export interface EditorOpening {
   compatibleIds: Id[]
 }
 
-const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
-
 /** Ids arrive as query text; a digit text becomes the number the records use. */
 function idOf(text: string): Id {
   return /^\d+$/.test(text) ? Number(text) : text
@@ -77,7 +76,7 @@ function copyOf(source: Recipe): Recipe {
 }
 
 export function openEditor(query: EditorQuery, tables: EditorTables): EditorOpening {
-  const source = recipeFromQuery<Recipe>(query.menuDatail)
+  const source = readQueryRecord<Recipe>(query.menuDatail)
   let form = newRecipe()
   let seriesModelId: Id = ''
   let cuisineText = ''

@@ -1,11 +1,13 @@
-import { choosePictures } from '@/services/mediaPicker'
-import { permissionNotice } from '@/services/permissionNotice'
+import type { BatchIndicator } from '@/components/uploadTiles/types'
+import { createUploadTiles } from '@/components/uploadTiles/uploadTilesModel'
 import {
   STORED_STATUS,
+  UPLOAD_KINDS,
   fetchUploadSignature,
   getUUID,
   objectAddress,
   postToObjectStore,
+  type UploadResult,
   type UploadSignature,
 } from '@/services/upload'
 
@@ -31,13 +33,6 @@ export function photoFormFields(signature: UploadSignature, key: string): Record
   }
 }
 
-/** Asks for consent and one picture; gives its local path, or nothing. */
-export async function pickRecipePhoto(): Promise<string | undefined> {
-  if (!(await permissionNotice(PHOTO_CONSENT_KEY, 'photos'))) return undefined
-  const [path] = await choosePictures({ count: 1 })
-  return path
-}
-
 /** Uploads the photo; gives the object's address only when the bucket stored it. */
 export async function uploadRecipePhoto(path: string, uuid: string = getUUID()): Promise<string | undefined> {
   const signature = await fetchUploadSignature()
@@ -45,4 +40,60 @@ export async function uploadRecipePhoto(path: string, uuid: string = getUUID()):
   const key = `${signature.dir}${uuid}${ownFileName(path)}`
   const status = await postToObjectStore(path, photoFormFields(signature, key))
   return status === STORED_STATUS ? objectAddress(signature, key) : undefined
+}
+
+async function uploadAsTile(path: string): Promise<UploadResult> {
+  const address = await uploadRecipePhoto(path)
+  if (!address) return { completed: false, stored: false }
+  const attachment = { fileName: ownFileName(path), fileUrl: address, type: UPLOAD_KINDS.picture.type }
+  return { attachment, completed: true, stored: true }
+}
+
+export interface RecipePhotoOptions {
+  /** "上传中" while a photo uploads. */
+  indicator: BatchIndicator
+  /** The bucket stored the photo at `address`. */
+  stored(address: string): void
+  /** The photo did not reach the bucket. */
+  failed(): void
+}
+
+/**
+ * The editor's photo through the shared picture flow (consent notice,
+ * picker, upload), uploaded with the editor's own fields.
+ */
+export function createRecipePhoto(options: RecipePhotoOptions) {
+  const telling = new Set<Promise<void>>()
+  const tiles = createUploadTiles({
+    indicator: options.indicator,
+    upload: (path) => {
+      const result = uploadAsTile(path)
+      const told = result.then(
+        (done) => (done.attachment ? options.stored(done.attachment.fileUrl) : options.failed()),
+        () => options.failed(),
+      )
+      telling.add(told)
+      void told.finally(() => telling.delete(told))
+      return result
+    },
+  })
+
+  return {
+    /** The file picked last while it uploads, so the header shows it at once; empty otherwise. */
+    get uploading(): string {
+      return [...tiles.tiles].reverse().find((tile) => tile.state === 'uploading')?.url ?? ''
+    },
+
+    async pick(): Promise<void> {
+      await tiles.pick({ consentKey: PHOTO_CONSENT_KEY, count: 1 })
+      // The photo is no tile of a form: one whose upload has ended goes.
+      for (const tile of [...tiles.tiles]) if (tile.state !== 'uploading') tiles.remove(tile.id)
+    },
+
+    /** Until every photo picked so far has been stored or has failed, and the editor was told which. */
+    async settled(): Promise<void> {
+      await tiles.settled()
+      await Promise.all(telling)
+    },
+  }
 }

@@ -1,46 +1,28 @@
-import type { ListResult } from '@/common/apiTypes'
-import { dataOf, http } from '@/common/service'
+import { getData, getInfo, getList, getListOrKeep, http } from '@/common/service'
 import type { WaybillInfo } from '@/components/waybillTrace/types'
 import type { ReworkDetails, ReworkListQuery, ReworkMaterial, WorkOrderRework, WorkOrderReworkReturn } from './records'
 
-export async function fetchReworks(query: ReworkListQuery): Promise<WorkOrderRework[]> {
-  const data = await dataOf(
-    http.get<Partial<ListResult<WorkOrderRework>> | null>('/workorder/workOrderRework/getList', query),
-  )
-  return Array.isArray(data?.list) ? data.list : []
-}
+export const fetchReworks = (query: ReworkListQuery) =>
+  getList<WorkOrderRework>(http.get('/workorder/workOrderRework/getList', query))
 
-export async function fetchRework(id: string | number): Promise<ReworkDetails | null> {
-  const data = await dataOf(http.get<Partial<ReworkDetails> | null>('/workorder/workOrderRework/info', { id }))
-  return data?.info ? { info: data.info, isManager: Boolean(data.isManager) } : null
-}
+/** The record under `info`, with `isManager` beside it. */
+export const fetchRework = (id: string | number) =>
+  getData<Partial<ReworkDetails>>(http.get('/workorder/workOrderRework/info', { id }))
 
-export function saveRework(body: object): Promise<unknown> {
-  return http.put('/workorder/workOrderRework/save', body)
-}
+export const saveRework = (body: object) => http.put('/workorder/workOrderRework/save', body)
 
 /** Reports the pieces that came back, per line, under `returnsNumber`. */
-export function confirmReturnedCounts(id: string | number, materiallist: ReworkMaterial[]): Promise<unknown> {
-  return http.put('/workorder/workOrderRework/update', { id, materiallist })
-}
+export const confirmReturnedCounts = (id: string | number, materiallist: ReworkMaterial[]) =>
+  http.put('/workorder/workOrderRework/update', { id, materiallist })
 
-/** The courier record of a return's own waybill or of one of its send-backs, by that record's id. */
-export async function fetchReworkWaybill(id: string | number): Promise<WaybillInfo | null> {
-  const data = await dataOf(
-    http.get<{ info?: WaybillInfo | null } | null>('/workorder/workOrderReworkReturns/getWaybillInfo', { id }),
+/** The courier record of a return's own waybill or of one of its send-backs, by that record's id; null for none. */
+export const fetchReworkWaybill = (id: string | number) =>
+  getInfo<WaybillInfo>(http.get('/workorder/workOrderReworkReturns/getWaybillInfo', { id })).then(
+    (info) => info ?? null,
   )
-  return data?.info ?? null
-}
 
-export async function fetchSendBacks(workOrderReworkId: string | number): Promise<WorkOrderReworkReturn[] | null> {
-  const data = await dataOf(
-    http.get<Partial<ListResult<WorkOrderReworkReturn>> | null>('/workorder/workOrderReworkReturns/getList', {
-      workOrderReworkId,
-    }),
-  )
-  return Array.isArray(data?.list) ? data.list : null
-}
+/** undefined when the reply carries no list. */
+export const fetchSendBacks = (workOrderReworkId: string | number) =>
+  getListOrKeep<WorkOrderReworkReturn>(http.get('/workorder/workOrderReworkReturns/getList', { workOrderReworkId }))
 
-export function saveSendBack(body: object): Promise<unknown> {
-  return http.put('/workorder/workOrderReworkReturns/save', body)
-}
+export const saveSendBack = (body: object) => http.put('/workorder/workOrderReworkReturns/save', body)

@@ -1,6 +1,4 @@
-import type { UploadTiles } from '@/components/uploadTiles/uploadTilesModel'
 import { pickLocation } from '@/services/locationPicker'
-import { choosePictures } from '@/services/mediaPicker'
 import { permissionNotice } from '@/services/permissionNotice'
 import { scanCode } from '@/services/scanner'
 
@@ -14,15 +12,4 @@ export async function scanWaybill(flag: string): Promise<string | undefined> {
 export async function pickAddress(withNotice = true): Promise<string | undefined> {
   if (withNotice && !(await permissionNotice('localAuth', 'location'))) return undefined
   return pickLocation()
-}
-
-/** Album pictures, as many as the tiles still take, uploaded as one batch. */
-export async function pickPhotos(flag: string, tiles: UploadTiles): Promise<void> {
-  if (!(await permissionNotice(flag, 'photos'))) return
-  const paths = await choosePictures({
-    count: tiles.remaining,
-    sourceType: ['album'],
-    sizeType: ['original', 'compressed'],
-  })
-  await tiles.add(paths)
 }

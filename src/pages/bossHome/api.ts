@@ -1,4 +1,4 @@
-import { dataOf, http } from '@/common/service'
+import { getData, getRows, http } from '@/common/service'
 import type {
   ActivityGroup,
   CookingPoint,
@@ -19,26 +19,18 @@ const TREND_PATHS: Record<TrendMode, string> = {
   2: '/robotmanage/statistics/cookingSeriesAnalysis',
 }
 
-/** A list reply; a reply without a list draws as an empty chart. */
-const asList = <T>(data: T[] | null | undefined): T[] => (Array.isArray(data) ? data : [])
-
-export const fetchRobotTotal = () => dataOf(http.post<Figure>('/robotmanage/statistics/sum', {}))
-export const fetchRecipeTotal = () => dataOf(http.post<Figure>('/cookbook/statistics/sum', {}))
+export const fetchRobotTotal = () => getData<Figure>(http.post('/robotmanage/statistics/sum', {}))
+export const fetchRecipeTotal = () => getData<Figure>(http.post('/cookbook/statistics/sum', {}))
 export const fetchCookingRecordSum = () =>
-  dataOf(http.post<CookingRecordSum | null>('/robotmanage/statistics/sum4record', {}))
-export const fetchStoreTotal = () => dataOf(http.post<Figure>('/business/statistics/sum', {}))
+  getData<CookingRecordSum>(http.post('/robotmanage/statistics/sum4record', {}))
+export const fetchStoreTotal = () => getData<Figure>(http.post('/business/statistics/sum', {}))
 
 /** The trend by `mode`; without a range the back end picks the period. */
 export const fetchTrend = (mode: TrendMode, range?: DayRange) =>
-  dataOf(http.post<CookingPoint[] | null>(TREND_PATHS[mode], range ? { start: range.start, end: range.end } : {})).then(
-    asList,
-  )
+  getRows<CookingPoint>(http.post(TREND_PATHS[mode], range ? { start: range.start, end: range.end } : {}))
 
-export const fetchRecipesPerCuisine = () =>
-  dataOf(http.get<CuisineRecipes[] | null>('/cookbook/statistics/sum4series')).then(asList)
-export const fetchRobotActivity = () =>
-  dataOf(http.post<ActivityGroup[] | null>('/robotmanage/statistics/actives', {})).then(asList)
+export const fetchRecipesPerCuisine = () => getRows<CuisineRecipes>(http.get('/cookbook/statistics/sum4series'))
+export const fetchRobotActivity = () => getRows<ActivityGroup>(http.post('/robotmanage/statistics/actives', {}))
 export const fetchRecipeVersionCounts = () =>
-  dataOf(http.get<RecipeVersionCounts | null>('/cookbook/statistics/sum4seriesVersion'))
-export const fetchRobotAnalysis = () =>
-  dataOf(http.post<RobotAnalysis | null>('/robotmanage/statistics/rtAnalysis', {}))
+  getData<RecipeVersionCounts>(http.get('/cookbook/statistics/sum4seriesVersion'))
+export const fetchRobotAnalysis = () => getData<RobotAnalysis>(http.post('/robotmanage/statistics/rtAnalysis', {}))

@@ -1,4 +1,4 @@
-import type { ChartOption } from '@/components/echart/types'
+import type { ChartOption } from './components/echart/types'
 import type { ActivityGroup, CookingPoint, CuisineRecipes } from './records'
 
 const ORANGE = '#F0861B'
@@ -122,7 +122,16 @@ export function robotRingOption(groups: readonly ActivityGroup[]): ChartOption {
           label: { formatter: ringLabel(group.name, Number(group.num), total) },
         })),
         emphasis: { itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' } },
-        label: { position: 'outside', alignTo: 'edge', edgeDistance: 0, fontSize: 12, color: 'inherit' },
+        // Held to the edge with no distance, a label has no width left on a phone and the chart would cut off its
+        // percentage; the label is already short, so it is drawn whole.
+        label: {
+          position: 'outside',
+          alignTo: 'edge',
+          edgeDistance: 0,
+          overflow: 'none',
+          fontSize: 12,
+          color: 'inherit',
+        },
         labelLine: { show: true },
       },
     ],

@@ -1,3 +1,4 @@
+import { swallowReported } from '@/common/feedback'
 import type { CookingRecordSum, Figure } from './records'
 
 export type TotalKey = 'robots' | 'recipes' | 'cooked' | 'cookingMinutes' | 'stores'
@@ -34,7 +35,7 @@ export function initialTotals(): TotalValues {
 export interface TotalsApi {
   robots(): Promise<Figure>
   recipes(): Promise<Figure>
-  cookingRecord(): Promise<CookingRecordSum | null>
+  cookingRecord(): Promise<CookingRecordSum | undefined>
   stores(): Promise<Figure>
 }
 
@@ -44,14 +45,13 @@ export interface TotalsApi {
  * client has told the user.
  */
 export async function loadTotals(api: TotalsApi, values: TotalValues): Promise<void> {
-  try {
+  const chain = async () => {
     values.robots = await api.robots()
     values.recipes = await api.recipes()
     const record = await api.cookingRecord()
     values.cooked = record?.sum
     values.cookingMinutes = record?.duration
     values.stores = await api.stores()
-  } catch {
-    // the chain stops here
   }
+  await swallowReported(chain())
 }

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import type { ChartOption } from '@/components/echart/types'
+import { swallowReported } from '@/common/feedback'
+import type { ChartOption } from './components/echart/types'
 
 /**
  * A chart part's data: `getDataList` loads and draws; a failed load keeps
@@ -11,11 +12,7 @@ export function useChartData<T>(load: () => Promise<T>, build: (data: T) => Char
     option.value = build(data)
   }
   async function getDataList(): Promise<void> {
-    try {
-      draw(await load())
-    } catch {
-      // keeps the last drawing
-    }
+    await swallowReported(load().then(draw))
   }
   return { option, draw, getDataList }
 }

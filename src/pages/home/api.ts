@@ -1,11 +1,6 @@
-import type { ListResult } from '@/common/apiTypes'
 import type { StatusCount } from '@/common/records'
-import { dataOf, http, listOf } from '@/common/service'
+import { getList, http } from '@/common/service'
 
-export async function fetchWorkOrderStatistics(): Promise<StatusCount[]> {
-  return listOf(await dataOf(http.get<ListResult<StatusCount>>('/workorder/app/getStatistics')))
-}
+export const fetchWorkOrderStatistics = () => getList<StatusCount>(http.get('/workorder/app/getStatistics'))
 
-export async function fetchDeliveryPlanStatistics(): Promise<StatusCount[]> {
-  return listOf(await dataOf(http.get<ListResult<StatusCount>>('/material/deliveryPlan/statistics')))
-}
+export const fetchDeliveryPlanStatistics = () => getList<StatusCount>(http.get('/material/deliveryPlan/statistics'))

@@ -1,16 +1,14 @@
-import { dataOf, http } from '@/common/service'
+import { getData, http } from '@/common/service'
 import { normaliseAccount, type Account, type Permission, type WorkOrderConfig } from '@/common/records'
 
 /** The signed-in account; the My tab asks for it too. */
-export async function fetchAccount(): Promise<Account> {
-  return normaliseAccount(await dataOf(http.get<Account>('/system/sysAccount/base')))
-}
+export const fetchAccount = (): Promise<Account> =>
+  getData<Account>(http.get('/system/sysAccount/base')).then(normaliseAccount)
 
-export async function fetchPermissions(): Promise<Permission[]> {
-  const list = await dataOf(http.get<Permission[] | null>('/system/sysAccount/getAccountAppPermissionsV2'))
-  return Array.isArray(list) ? list : []
-}
+/** The permission list is the payload itself; anything else grants nothing. */
+export const fetchPermissions = (): Promise<Permission[]> =>
+  getData<unknown>(http.get('/system/sysAccount/getAccountAppPermissionsV2')).then((list) =>
+    Array.isArray(list) ? (list as Permission[]) : [],
+  )
 
-export function fetchWorkOrderConfig(): Promise<WorkOrderConfig> {
-  return dataOf(http.get<WorkOrderConfig>('/workorder/config/getConfig'))
-}
+export const fetchWorkOrderConfig = () => getData<WorkOrderConfig>(http.get('/workorder/config/getConfig'))

@@ -1,5 +1,5 @@
 import { TRANSPORT_ERROR_TEXT } from '@/common/requestClient'
-import { dataOf, http } from '@/common/service'
+import { getData, http } from '@/common/service'
 import { toast } from '@/common/feedback'
 import { ENTERPRISE_PLATFORM_FLAG } from '@/common/sysConfig'
 
@@ -16,19 +16,15 @@ async function tokenOf(call: Promise<unknown>): Promise<string> {
 
 export function signInByPassword(mobile: string, encryptedPassword: string): Promise<string> {
   return tokenOf(
-    dataOf(
-      http.post<string>('/auth/mobile/login', {
-        mobile,
-        password: encryptedPassword,
-        loginFlag: ENTERPRISE_PLATFORM_FLAG,
-      }),
+    getData<string>(
+      http.post('/auth/mobile/login', { mobile, password: encryptedPassword, loginFlag: ENTERPRISE_PLATFORM_FLAG }),
     ),
   )
 }
 
 export function signInByCode(mobile: string, vdCode: string): Promise<string> {
   return tokenOf(
-    dataOf(http.post<string>('/auth/mobile/vc/login', { mobile, vdCode, loginFlag: ENTERPRISE_PLATFORM_FLAG })),
+    getData<string>(http.post('/auth/mobile/vc/login', { mobile, vdCode, loginFlag: ENTERPRISE_PLATFORM_FLAG })),
   )
 }
 

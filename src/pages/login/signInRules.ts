@@ -10,8 +10,6 @@ export const MIN_SECRET_LENGTH = 5
 /** PKCS#1 v1.5 with a 1024-bit key carries at most 128 - 11 bytes. */
 export const MAX_PASSWORD_BYTES = 117
 
-export type SignInMode = 'password' | 'code'
-
 export function isValidSignInPhone(phone: string): boolean {
   return SIGN_IN_PHONE_RULE.test(phone)
 }

@@ -1,6 +1,6 @@
-import type { ListResult, PageResult } from '@/common/apiTypes'
+import type { PageResult } from '@/common/apiTypes'
 import type { Account } from '@/common/records'
-import { dataOf, http, listOf } from '@/common/service'
+import { getData, getList, getRows, http } from '@/common/service'
 import type {
   CompatibleModelRule,
   ConfigSeriesModel,
@@ -14,80 +14,53 @@ import type {
 
 /** The recipe area's back-end calls. Each rejects after the request client has told the user. */
 
-export function fetchAccount(): Promise<Account> {
-  return dataOf(http.get<Account>('/system/sysAccount/base'))
-}
+/** A payload that should be a list but is not one (an object, a text) holds no rows. */
+export const fetchAccount = () => getData<Account>(http.get('/system/sysAccount/base'))
 
-/** A store's account lists through its own path; every other account through the general one. */
-export function fetchRecipePage(query: object, storeAccount: boolean): Promise<Partial<PageResult<Recipe>> | null> {
-  const path = storeAccount ? '/cookbook/menu/authRecipes' : '/cookbook/menu/getList'
-  return dataOf(http.post<Partial<PageResult<Recipe>> | null>(path, query))
-}
-
-export function fetchRecipe(id: Id): Promise<Recipe> {
-  return dataOf(http.get<Recipe>('/cookbook/menu/info', { id }))
-}
-
-export function saveRecipe(recipe: Recipe): Promise<unknown> {
-  return dataOf(http.post('/cookbook/menu/save', recipe))
-}
-
-export function updateRecipe(recipe: Recipe): Promise<unknown> {
-  return dataOf(http.put('/cookbook/menu/update', recipe))
-}
-
-export function deleteRecipe(id: Id): Promise<unknown> {
-  return dataOf(http.delete('/cookbook/menu/delete', { ids: [id] }))
-}
-
-export async function fetchRobotSeriesModels(): Promise<RobotSeriesModel[]> {
-  return listOf(
-    await dataOf(
-      http.get<ListResult<RobotSeriesModel> | null>('/robotmanage/robotSeriesModel/getList', { pageSize: 100 }),
-    ),
+/**
+ * A store's account lists through its own path; every other account through
+ * the general one. The payload comes as it is: a reply without `records` is
+ * told apart from an empty page.
+ */
+export const fetchRecipePage = (query: object, storeAccount: boolean) =>
+  getData<Partial<PageResult<Recipe>>>(
+    http.post(storeAccount ? '/cookbook/menu/authRecipes' : '/cookbook/menu/getList', query),
   )
-}
+
+export const fetchRecipe = (id: Id) => getData<Recipe>(http.get('/cookbook/menu/info', { id }))
+
+export const saveRecipe = (recipe: Recipe) => getData<unknown>(http.post('/cookbook/menu/save', recipe))
+
+export const updateRecipe = (recipe: Recipe) => getData<unknown>(http.put('/cookbook/menu/update', recipe))
+
+export const deleteRecipe = (id: Id) => getData<unknown>(http.delete('/cookbook/menu/delete', { ids: [id] }))
+
+export const fetchRobotSeriesModels = () =>
+  getList<RobotSeriesModel>(http.get('/robotmanage/robotSeriesModel/getList', { pageSize: 100 }))
 
 /** Operations staff see every group; other accounts those of their customer. */
-export async function fetchRecipeGroups(
-  account: Pick<Account, 'type' | 'customerId'> | undefined,
-): Promise<RecipeGroup[]> {
-  const data = await dataOf(
-    http.post<PageResult<RecipeGroup> | null>('/cookbook/menuGroup/getList', {
+export const fetchRecipeGroups = (account: Pick<Account, 'type' | 'customerId'> | undefined) =>
+  getList<RecipeGroup>(
+    http.post('/cookbook/menuGroup/getList', {
       pageSize: 100000,
       customerId: account?.customerId,
       from: account?.type === 1 ? 0 : 1,
     }),
+    'records',
   )
-  return data?.records ?? []
-}
 
-export function fetchRecipeConfig(): Promise<unknown> {
-  return dataOf(http.get('/cookbook/config/getConfig'))
-}
+export const fetchRecipeConfig = () => getData<unknown>(http.get('/cookbook/config/getConfig'))
 
-export async function fetchConfigSeriesModels(): Promise<ConfigSeriesModel[]> {
-  return (await dataOf(http.get<ConfigSeriesModel[] | null>('/cookbook/config/menuSeriesModle/list'))) ?? []
-}
+export const fetchConfigSeriesModels = () =>
+  getRows<ConfigSeriesModel>(http.get('/cookbook/config/menuSeriesModle/list'))
 
-export async function fetchEnterpriseCustomers(): Promise<EnterpriseCustomer[]> {
-  const data = await dataOf(
-    http.get<PageResult<EnterpriseCustomer> | null>('/system/enterpriseCustomers/getCustomers', { pageSize: 100000 }),
+export const fetchEnterpriseCustomers = () =>
+  getList<EnterpriseCustomer>(http.get('/system/enterpriseCustomers/getCustomers', { pageSize: 100000 }), 'records')
+
+export const fetchActionConfig = (seriesModelId: Id) =>
+  getRows<RecipeAction>(http.get(`/robotmanage/recipeInsConfig/bandAction/${seriesModelId}`))
+
+export const fetchCompatibleModels = (seriesModelId: Id) =>
+  getRows<CompatibleModelRule>(
+    http.get('/cookbook/config/menuCompatibleSeriesRule/list', { menuSeriesModelId: seriesModelId }),
   )
-  return data?.records ?? []
-}
-
-export async function fetchActionConfig(seriesModelId: Id): Promise<RecipeAction[]> {
-  return (
-    (await dataOf(http.get<RecipeAction[] | null>(`/robotmanage/recipeInsConfig/bandAction/${seriesModelId}`))) ?? []
-  )
-}
-
-export async function fetchCompatibleModels(seriesModelId: Id): Promise<CompatibleModelRule[]> {
-  const data = await dataOf(
-    http.get<CompatibleModelRule[] | null>('/cookbook/config/menuCompatibleSeriesRule/list', {
-      menuSeriesModelId: seriesModelId,
-    }),
-  )
-  return data ?? []
-}

@@ -8,7 +8,7 @@ import type { Id, Recipe } from './records'
 export type FirstPageMode = 'emptied' | 'kept'
 
 export interface RecipeBookDeps {
-  fetch: (request: ListRequest) => Promise<Partial<PageResult<Recipe>> | null>
+  fetch: (request: ListRequest) => Promise<Partial<PageResult<Recipe>> | null | undefined>
   account: () => Account | undefined
   searchValue: () => string
   seriesCode: () => Id
@@ -16,8 +16,8 @@ export interface RecipeBookDeps {
   noRecords: () => void
   /** The bottom was reached with every page held. */
   allLoaded: () => void
-  /** A next page is being asked for. */
-  loadingMore: () => void
+  /** Runs the request for a next page under the screen's loading indicator. */
+  whileLoadingMore: (request: () => Promise<void>) => Promise<void>
   /** A kept list was replaced: scroll it back to its top. */
   replaced: () => void
 }
@@ -73,8 +73,7 @@ export function createRecipeBookList(deps: RecipeBookDeps): RecipeBookList {
       return
     }
     latest += 1
-    deps.loadingMore()
-    await list.loadMore()
+    await deps.whileLoadingMore(() => list.loadMore())
   }
 
   return { list, query, loadFirst, loadNext }

@@ -1,27 +1,5 @@
 import type { Recipe } from './records'
 
-/** A record as the text a page takes in its query. */
-export function recipeQuery(record: unknown): string {
-  return encodeURIComponent(JSON.stringify(record))
-}
-
-/**
- * The record a page was handed in its query. Some platforms decode the
- * query before the page sees it and some do not; encoded JSON never parses
- * as it is, so the text is decoded only when it has to be.
- */
-export function recipeFromQuery<T = Recipe>(text: string | undefined): T | undefined {
-  if (!text) return undefined
-  for (const attempt of [() => text, () => decodeURIComponent(text)]) {
-    try {
-      return JSON.parse(attempt()) as T
-    } catch {
-      // try the other form
-    }
-  }
-  return undefined
-}
-
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 0
 
 /**

@@ -13,6 +13,20 @@ export function ownsRecipe(account: Account | undefined, recipe: Recipe | undefi
   return account.type !== 4 || sameId(account.brandId, recipe.brandId)
 }
 
+/**
+ * The header title: the name, " - " and the status text. A part the record
+ * lacks (no name, a status outside the table) shows as nothing, and the dash
+ * only stands between two parts.
+ */
+export function detailTitle(
+  recipe: Pick<Recipe, 'name' | 'status'> | undefined,
+  statuses: readonly CodeItem[],
+): string {
+  if (!recipe) return ''
+  const name = typeof recipe.name === 'string' || typeof recipe.name === 'number' ? String(recipe.name) : ''
+  return [name, codeText(statuses, recipe.status)].filter((part) => part !== '').join(' - ')
+}
+
 export interface InfoRow {
   title: string
   value: string

@@ -1,69 +1,31 @@
-import type { ListResult, PageResult } from '@/common/apiTypes'
-import { dataOf, http, listOf } from '@/common/service'
+import { getData, getInfo, getList, getPage, http } from '@/common/service'
 import { HANDLER_PAGE_SIZE, ROBOT_PAGE_SIZE, SHOP_PAGE_SIZE } from './faultReport'
 import type { FaultReportBody, FaultType, FritzReport, StoreRobot } from './records'
 
-const recordsOf = <T>(data: Partial<PageResult<T>> | null | undefined): T[] =>
-  Array.isArray(data?.records) ? data.records : []
+export const fetchShopReports = () =>
+  getPage<FritzReport>(
+    http.get('/workorder/fritzReport/fritzReports4Shop', { keyWord: '', pageSize: SHOP_PAGE_SIZE }),
+  ).then((page) => page.records)
 
-export async function fetchShopReports(): Promise<FritzReport[]> {
-  return recordsOf(
-    await dataOf(
-      http.get<Partial<PageResult<FritzReport>>>('/workorder/fritzReport/fritzReports4Shop', {
-        keyWord: '',
-        pageSize: SHOP_PAGE_SIZE,
-      }),
-    ),
-  )
-}
+export const fetchHandlerReports = (sn: string) =>
+  getPage<FritzReport>(
+    http.get('/workorder/fritzReport/fritzReports4Handler', { sn, pageSize: HANDLER_PAGE_SIZE }),
+  ).then((page) => page.records)
 
-export async function fetchHandlerReports(sn: string): Promise<FritzReport[]> {
-  return recordsOf(
-    await dataOf(
-      http.get<Partial<PageResult<FritzReport>>>('/workorder/fritzReport/fritzReports4Handler', {
-        sn,
-        pageSize: HANDLER_PAGE_SIZE,
-      }),
-    ),
-  )
-}
+/** The report itself is the payload, not under `info`. */
+export const fetchReport = (id: string | number) =>
+  getData<FritzReport>(http.get(`/workorder/fritzReport/info/${encodeURIComponent(String(id))}`))
 
-export async function fetchReport(id: string | number): Promise<FritzReport | null> {
-  return (
-    (await dataOf(http.get<FritzReport | null>(`/workorder/fritzReport/info/${encodeURIComponent(String(id))}`))) ??
-    null
-  )
-}
+export const fetchFaultTypes = () => getList<FaultType>(http.get('/workorder/workOrderFaultType/getList'))
 
-export async function fetchFaultTypes(): Promise<FaultType[]> {
-  return listOf(await dataOf(http.get<ListResult<FaultType>>('/workorder/workOrderFaultType/getList')))
-}
-
-export async function searchStoreRobots(query: {
-  robotSn: string
-  customerId: number | null
-  brandStoreId: number | null
-}): Promise<StoreRobot[]> {
-  return listOf(
-    await dataOf(
-      http.get<ListResult<StoreRobot>>('/business/brandStoreRobot/getListBySn', {
-        pageSize: ROBOT_PAGE_SIZE,
-        ...query,
-      }),
-    ),
-  )
-}
+export const searchStoreRobots = (query: { robotSn: string; customerId: number | null; brandStoreId: number | null }) =>
+  getList<StoreRobot>(http.get('/business/brandStoreRobot/getListBySn', { pageSize: ROBOT_PAGE_SIZE, ...query }))
 
 /** The reply's `code`: these saves count only on 0. */
-export async function saveReport(body: FaultReportBody): Promise<number> {
-  return (await http.post('/workorder/fritzReport/save', body)).data.code
-}
+export const saveReport = async (body: FaultReportBody) =>
+  (await http.post('/workorder/fritzReport/save', body)).data.code
 
-export async function guideReport(id: number): Promise<number> {
-  return (await http.put('/workorder/fritzReport/guide', { id })).data.code
-}
+export const guideReport = async (id: number) => (await http.put('/workorder/fritzReport/guide', { id })).data.code
 
-export async function workOrderIdBySn(woSn: string): Promise<number | undefined> {
-  return (await dataOf(http.get<{ info?: { id: number } } | null>(`/workorder/infoBy/${encodeURIComponent(woSn)}`)))
-    ?.info?.id
-}
+export const workOrderIdBySn = (woSn: string) =>
+  getInfo<{ id: number }>(http.get(`/workorder/infoBy/${encodeURIComponent(woSn)}`)).then((info) => info?.id)

@@ -1,3 +1,5 @@
+import type { SalesOrder } from './records'
+
 function groupThousands(whole: string): string {
   const sign = whole.startsWith('-') ? '-' : ''
   const digits = sign ? whole.slice(1) : whole
@@ -21,4 +23,11 @@ export function moneyText(value: unknown): string {
 /** The list card's total: the amount as it comes, "-" when empty or 0. */
 export function cardTotal(value: unknown): string {
   return value === null || value === undefined || value === '' || value === 0 ? '-' : String(value)
+}
+
+export type OrderAmount = 'totalAmount' | 'discountAmount' | 'payableAmount'
+
+/** An amount row of the details: "￥" and its money text once an order is shown, nothing before. */
+export function shownAmount(order: SalesOrder | null, amount: OrderAmount): string {
+  return order ? `￥${moneyText(order[amount])}` : ''
 }

@@ -1,45 +1,27 @@
-import type { PageResult } from '@/common/apiTypes'
-import { dataOf, http } from '@/common/service'
+import { getData, getInfo, getPage, http } from '@/common/service'
 import type { BrandStoreInfo, CoatingChange, SupplierAddress } from './records'
 
 const LIST_PAGE = { pageSize: 2000, pageNumber: 1 }
 
-const recordsOf = (data: Partial<PageResult<CoatingChange>> | null | undefined): CoatingChange[] =>
-  Array.isArray(data?.records) ? data.records : []
+export const fetchStoreCoatings = () =>
+  getPage<CoatingChange>(http.post('/workorder/coatingChange/coatingChanges4shop', LIST_PAGE)).then((p) => p.records)
 
-export async function fetchStoreCoatings(): Promise<CoatingChange[]> {
-  return recordsOf(
-    await dataOf(
-      http.post<Partial<PageResult<CoatingChange>>>('/workorder/coatingChange/coatingChanges4shop', LIST_PAGE),
-    ),
-  )
-}
+export const fetchAllCoatings = () =>
+  getPage<CoatingChange>(http.post('/workorder/coatingChange/coatingChanges', LIST_PAGE)).then((p) => p.records)
 
-export async function fetchAllCoatings(): Promise<CoatingChange[]> {
-  return recordsOf(
-    await dataOf(http.post<Partial<PageResult<CoatingChange>>>('/workorder/coatingChange/coatingChanges', LIST_PAGE)),
-  )
-}
-
-export async function fetchCoating(id: string | number): Promise<CoatingChange | null> {
-  return (
-    (await dataOf(http.get<CoatingChange | null>(`/workorder/coatingChange/info/${encodeURIComponent(String(id))}`))) ??
-    null
-  )
-}
+/** The record itself is the payload. */
+export const fetchCoating = (id: string | number) =>
+  getData<CoatingChange>(http.get(`/workorder/coatingChange/info/${encodeURIComponent(String(id))}`))
 
 /** The store of the account; an account without one asks with the text null, as it always has. */
-export async function fetchStoreInfo(storeId: number | null | undefined): Promise<BrandStoreInfo | null> {
-  const data = await dataOf(
-    http.get<{ info?: BrandStoreInfo } | null>('/business/brandStore/info', { id: storeId ?? 'null' }),
-  )
-  return data?.info ?? null
-}
+export const fetchStoreInfo = (storeId: number | null | undefined) =>
+  getInfo<BrandStoreInfo>(http.get('/business/brandStore/info', { id: storeId ?? 'null' }))
 
-export async function fetchSuppliers(): Promise<SupplierAddress[]> {
-  const data = await dataOf(http.get<SupplierAddress[] | null>('/system/supplier/getSupplierAddresses'))
-  return Array.isArray(data) ? data : []
-}
+/** The supplier list is the payload itself, a plain array. */
+export const fetchSuppliers = () =>
+  getData<unknown>(http.get('/system/supplier/getSupplierAddresses')).then((data) =>
+    Array.isArray(data) ? (data as SupplierAddress[]) : [],
+  )
 
 type Step = 'save' | 'one' | 'two' | 'three' | 'five' | 'reject' | 'close'
 

@@ -1,20 +1,7 @@
-import type { CoatingChange } from './records'
+import { readQueryValue } from '@/common/pageQuery'
 
-/** The record handed to the operations detail, encoded once for the page address. */
-export const encodePaitDetail = (change: CoatingChange): string => encodeURIComponent(JSON.stringify(change))
-
-/**
- * The record's `id` from the page query. Some platforms hand the query over
- * already decoded, others not: JSON starts with "{", an encoded text with
- * "%7B", so the text is decoded exactly once either way.
- */
-export function paitDetailId(raw: string | undefined): number | null {
-  if (!raw) return null
-  try {
-    const text = raw.startsWith('{') ? raw : decodeURIComponent(raw)
-    const parsed = JSON.parse(text) as { id?: unknown }
-    return typeof parsed.id === 'number' ? parsed.id : null
-  } catch {
-    return null
-  }
+/** The `id` of the record handed to the operations detail; undefined for none or malformed text. */
+export function paitDetailId(raw: unknown): number | undefined {
+  const id = readQueryValue<{ id?: unknown }>(raw)?.id
+  return typeof id === 'number' ? id : undefined
 }

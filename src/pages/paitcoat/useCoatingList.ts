@@ -1,4 +1,4 @@
-import { hideLoading, showLoading } from '@/common/feedback'
+import { withLoading } from '@/common/feedback'
 import { i18n } from '@/common/i18n'
 import { usePagedList } from '@/common/usePagedList'
 import { usePageOnTop } from '@/common/usePageOnTop'
@@ -13,12 +13,7 @@ export function useCoatingList(fetch: () => Promise<CoatingChange[]>) {
     fetch: async () => {
       const indicated = !quiet && onTop()
       quiet = false
-      if (indicated) showLoading(i18n.global.t('menuBook.loading'))
-      try {
-        return { rows: await fetch() }
-      } finally {
-        if (indicated) hideLoading()
-      }
+      return { rows: await (indicated ? withLoading(i18n.global.t('menuBook.loading'), fetch) : fetch()) }
     },
   })
   /** A reload right after a success toast goes without the indicator, which would replace the toast. */

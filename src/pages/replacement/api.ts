@@ -1,24 +1,13 @@
-import type { ListResult } from '@/common/apiTypes'
-import { dataOf, http, listOf } from '@/common/service'
+import { getInfo, getList, http } from '@/common/service'
 import type { MaterialUseLine, RequisitionListQuery, WorkOrderMaterialUse } from './records'
 
-export async function fetchRequisitions(query: RequisitionListQuery): Promise<WorkOrderMaterialUse[]> {
-  return listOf(
-    await dataOf(http.get<ListResult<WorkOrderMaterialUse>>('/workorder/workOrderMaterialUse/getList', query)),
-  )
-}
+export const fetchRequisitions = (query: RequisitionListQuery) =>
+  getList<WorkOrderMaterialUse>(http.get('/workorder/workOrderMaterialUse/getList', query))
 
-export async function fetchRequisition(id: string | number): Promise<WorkOrderMaterialUse | null> {
-  const data = await dataOf(
-    http.get<{ info?: WorkOrderMaterialUse } | null>('/workorder/workOrderMaterialUse/info', { id }),
-  )
-  return data?.info ?? null
-}
+export const fetchRequisition = (id: string | number) =>
+  getInfo<WorkOrderMaterialUse>(http.get('/workorder/workOrderMaterialUse/info', { id }))
 
-export function saveRequisition(body: object): Promise<unknown> {
-  return http.put('/workorder/workOrderMaterialUse/save', body)
-}
+export const saveRequisition = (body: object) => http.put('/workorder/workOrderMaterialUse/save', body)
 
-export function confirmReceipt(id: string | number, materialUselist: MaterialUseLine[]): Promise<unknown> {
-  return http.put('/workorder/workOrderMaterialUse/update', { id, materialUselist })
-}
+export const confirmReceipt = (id: string | number, materialUselist: MaterialUseLine[]) =>
+  http.put('/workorder/workOrderMaterialUse/update', { id, materialUselist })

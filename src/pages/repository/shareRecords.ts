@@ -1,4 +1,4 @@
-import type { ShareRecord } from '@/components/shareMenu/types'
+import type { ShareRecord } from '@/pages/repository/components/shareMenu/types'
 import type { KnowledgeItem } from './records'
 
 const APP_LOGO = '/static/logo.png'

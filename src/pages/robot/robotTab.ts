@@ -3,6 +3,7 @@ import { toast } from '@/common/feedback'
 import { i18n } from '@/common/i18n'
 import { asciiBytes } from '@/services/robotLink/payload'
 import { RobotLink, SEND_FAILED_TEXT, robotKey, storeRobot } from '@/services/robotLink/robotLink'
+import type { LinkSides } from '@/services/robotLink/sides'
 import type { FoundRobot } from '@/services/robotLink/types'
 
 /** What the robot reads as developer mode on and off: two ASCII digits, no terminator. */
@@ -15,17 +16,25 @@ export const DEV_MODE_OFF = '00'
  */
 export class RobotTab {
   readonly link: RobotLink
-  readonly dev = reactive({ isDev: false, writing: false })
+  readonly dev = reactive({ isDev: false })
+  /** The developer-mode writes, one after another. */
+  private devWrites: Promise<void> = Promise.resolve()
+  private pendingDevWrites = 0
+  /** What the last queued tap asked for; it stands for the switch while writes are pending. */
+  private lastDevAsked = false
 
-  constructor(link?: RobotLink) {
-    this.link =
-      link ??
-      new RobotLink('tab', {
+  /** `sides` stand in for the platform's Bluetooth in tests. */
+  constructor(sides?: LinkSides) {
+    this.link = new RobotLink(
+      'tab',
+      {
         onLinkLost: () => {
           if (!this.link.isIos) this.dev.isDev = false
           this.forget()
         },
-      })
+      },
+      sides,
+    )
   }
 
   get state() {
@@ -73,31 +82,39 @@ export class RobotTab {
     this.forget()
   }
 
-  async openDev(): Promise<void> {
-    if (this.dev.isDev) return
-    if (await this.writeDevMode(DEV_MODE_ON)) {
-      this.dev.isDev = true
-      toast(i18n.global.t('robot.hasopenDev'))
-    }
+  /** "打开": a second tap while developer mode is on, or about to be, writes nothing. */
+  openDev(): Promise<void> {
+    const willBeOn = this.pendingDevWrites > 0 ? this.lastDevAsked : this.dev.isDev
+    return willBeOn ? this.devWrites : this.queueDevWrite(true)
   }
 
-  async closeDev(): Promise<void> {
-    if (await this.writeDevMode(DEV_MODE_OFF)) {
-      this.dev.isDev = false
-      toast(i18n.global.t('robot.hascloseDev'))
-    }
+  /** "关闭" writes "00" every time, also when developer mode is off. */
+  closeDev(): Promise<void> {
+    return this.queueDevWrite(false)
   }
 
-  /** Writes a switch and tells the user when it did not arrive; one switch at a time. */
-  private async writeDevMode(text: string): Promise<boolean> {
-    if (this.dev.writing) return false
-    this.dev.writing = true
+  /**
+   * Every tap is written, in the order tapped: a tap made while a write is on
+   * its way waits for it, so the robot ends in the state last asked for.
+   */
+  private queueDevWrite(on: boolean): Promise<void> {
+    this.pendingDevWrites += 1
+    this.lastDevAsked = on
+    const write = () => this.writeDevMode(on)
+    this.devWrites = this.devWrites.then(write, write)
+    return this.devWrites
+  }
+
+  /** The switch follows a write that arrived; a refused one leaves it as it was. */
+  private async writeDevMode(on: boolean): Promise<void> {
     try {
-      const written = await this.writeSwitch(text)
+      const written = await this.writeSwitch(on ? DEV_MODE_ON : DEV_MODE_OFF)
       if (written === false) toast(SEND_FAILED_TEXT)
-      return written === true
+      if (written !== true) return
+      this.dev.isDev = on
+      if (on) toast(i18n.global.t('robot.hasopenDev'))
     } finally {
-      this.dev.writing = false
+      this.pendingDevWrites -= 1
     }
   }
 

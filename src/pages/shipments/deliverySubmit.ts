@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { swallowReported } from '@/common/feedback'
 import type { UploadTiles } from '@/components/uploadTiles/uploadTilesModel'
 import type { WaybillInfo } from '@/components/waybillTrace/types'
 import type { Warehouse } from '@/pages/warehouse/records'
@@ -36,12 +37,8 @@ export function createDeliverySubmit(deps: DeliverySubmitDeps) {
 
   async function attempt(draft: () => DeliveryDraft): Promise<boolean> {
     await deps.photos.settled()
-    let record: WaybillInfo | null
-    try {
-      record = await deps.lookup(draft().waybillNumber)
-    } catch {
-      return false
-    }
+    const record = await swallowReported(deps.lookup(draft().waybillNumber))
+    if (record === undefined) return false
     if (!record) {
       deps.toast(UNKNOWN_WAYBILL_TEXT)
       return false
@@ -58,12 +55,8 @@ export function createDeliverySubmit(deps: DeliverySubmitDeps) {
       remark,
       waybillName: record.expName ?? '',
     }
-    try {
-      await deps.save(deliveryBody(pending, receiving, sending, form))
-    } catch {
-      return false
-    }
-    return true
+    const saved = await swallowReported(deps.save(deliveryBody(pending, receiving, sending, form)).then(() => true))
+    return saved === true
   }
 
   return {
@@ -71,9 +64,14 @@ export function createDeliverySubmit(deps: DeliverySubmitDeps) {
     async submit(draft: () => DeliveryDraft): Promise<void> {
       if (busy.value) return
       busy.value = true
-      const saved = await attempt(draft)
+      let saved = false
+      try {
+        saved = await attempt(draft)
+      } finally {
+        // Usable again after any stop; a saved delivery keeps it busy until the wizard closes.
+        busy.value = saved
+      }
       if (saved) deps.onSaved()
-      else busy.value = false
     },
   }
 }

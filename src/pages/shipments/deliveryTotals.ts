@@ -1,5 +1,15 @@
 import type { ChosenLine } from './records'
 
+/**
+ * The unit price a line takes: one below 0 is refused and the field goes to 0,
+ * as the number box takes no quantity below its minimum. Text that is no
+ * number yet (a lone "-" while typing) stays as typed.
+ */
+export function acceptedPrice(price: ChosenLine['deliveryPrice']): ChosenLine['deliveryPrice'] {
+  if (!(Number(price) < 0)) return price
+  return typeof price === 'number' ? 0 : '0'
+}
+
 /** Unit price × quantity; 0 when that is no number (a price that is no number, or no quantity). */
 export function lineTotal(line: Pick<ChosenLine, 'deliveryPrice' | 'tsconsignorNumber'>): number {
   const total = Number(line.deliveryPrice) * Number(line.tsconsignorNumber)

@@ -1,5 +1,6 @@
 import { remainingOf } from '@/pages/shipmentsPlan/planRules'
 import type { DeliveryPlanLine } from '@/pages/shipmentsPlan/records'
+import { lineTotal } from './deliveryTotals'
 import type { ChosenLine } from './records'
 
 /** The quantity a line starts with when it is chosen: the number box's minimum. */
@@ -28,4 +29,18 @@ export function toggleLine(line: ChosenLine): void {
 /** The picker's result: every marked line in the plan's order, shown or not. */
 export function chosenLines(lines: readonly ChosenLine[]): ChosenLine[] {
   return lines.filter((line) => line.ispitch)
+}
+
+/** A picker card's figures; the line total, written out unrounded, once the line has a quantity. */
+export function pickerCells(line: ChosenLine): string[] {
+  const cells = [
+    `计划发货：${line.plannedDeliveryNumber ?? ''}`,
+    `已发货：${line.consignorNumber ?? ''}`,
+    '合格数：0',
+    `待发货：${remainingOf(line)}`,
+    `单价：￥ ${line.deliveryPrice ?? ''}`,
+    `数量：${line.tsconsignorNumber ?? 0}`,
+  ]
+  if (line.tsconsignorNumber !== undefined) cells.push(`合计:￥${lineTotal(line)}`)
+  return cells
 }

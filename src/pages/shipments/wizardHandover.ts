@@ -1,11 +1,12 @@
-import { handover } from '@/common/handover'
+import { deepCopy as copy } from '@/common/deepCopy'
+import { wizardHolders as handover } from '@/common/handover'
 import type { ChosenLine, PendingDelivery } from './records'
 
-/**
- * The wizard's two hand-over values. Pages always take and leave deep
- * copies, so edits on one page never reach another until it hands them on.
+/*
+ * The wizard's two app-wide hand-over values, typed here. Pages always take
+ * and leave deep copies, so edits on one page never reach another until it
+ * hands them on.
  */
-const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 
 export function startWizard(): void {
   handover.deliveryPlanPlan.data = []

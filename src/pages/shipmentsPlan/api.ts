@@ -1,44 +1,46 @@
-import type { ListResult } from '@/common/apiTypes'
-import { dataOf, http } from '@/common/service'
-import type { Delivery, DeliveryDetails, DeliveryPlan, MaterialCategory, PlanDetails, PlanStatus } from './records'
+import { getData, getInfo, getList, getListOrKeep, http } from '@/common/service'
+import type {
+  Delivery,
+  DeliveryDetails,
+  DeliveryPlan,
+  DeliveryPlanLine,
+  MaterialCategory,
+  PlanBill,
+  PlanDetails,
+  PlanStatus,
+} from './records'
 
 const PLAN_PAGE_SIZE = 200
 const DELIVERY_PAGE_SIZE = 200
+const PLAN_INFO = '/material/deliveryPlan/info'
 
 /** A status's plans; undefined when the reply carries no list. */
-export async function fetchDeliveryPlans(status: PlanStatus): Promise<DeliveryPlan[] | undefined> {
-  const data = await dataOf(
-    http.get<Partial<ListResult<DeliveryPlan>> | null>('/material/deliveryPlan/getList', {
-      status,
-      pageSize: PLAN_PAGE_SIZE,
-      customerContactsPhone: '',
-    }),
+export const fetchDeliveryPlans = (status: PlanStatus) =>
+  getListOrKeep<DeliveryPlan>(
+    http.get('/material/deliveryPlan/getList', { status, pageSize: PLAN_PAGE_SIZE, customerContactsPhone: '' }),
   )
-  return Array.isArray(data?.list) ? data.list : undefined
-}
 
-/** A plan with its bill of materials and deliveries; `name` narrows nothing the wizard has typed yet. */
-export async function fetchPlanDetails(id: string, name?: string): Promise<PlanDetails> {
-  const query = name === undefined ? { id } : { id, name }
-  return (await dataOf(http.get<PlanDetails | null>('/material/deliveryPlan/info', query))) ?? {}
-}
+/** A plan with its bill of materials and deliveries; empty when the reply has none. */
+export const fetchPlanDetails = (id: string) =>
+  getData<PlanDetails>(http.get(PLAN_INFO, { id })).then((details) => details ?? {})
 
-export async function fetchDeliveryDetails(id: string): Promise<DeliveryDetails> {
-  return (await dataOf(http.get<DeliveryDetails | null>('/material/delivery/info', { id }))) ?? {}
-}
+/** The plan record alone, for the delivery wizard's head. */
+export const fetchPlan = (id: string) => getInfo<DeliveryPlan>(http.get(PLAN_INFO, { id }))
+
+/** The plan's material lines; `name` narrows nothing the wizard has typed yet. */
+export const fetchPlanLines = (id: string, name: string) =>
+  getInfo<PlanBill>(http.get(PLAN_INFO, { id, name }), 'plan').then((bill) =>
+    Array.isArray(bill?.list) ? bill.list : ([] as DeliveryPlanLine[]),
+  )
+
+export const fetchDeliveryDetails = (id: string) =>
+  getData<DeliveryDetails>(http.get('/material/delivery/info', { id })).then((details) => details ?? {})
 
 /** Deliveries of all plans; undefined when the reply carries no list. */
-export async function fetchDeliveries(): Promise<Delivery[] | undefined> {
-  const data = await dataOf(
-    http.get<Partial<ListResult<Delivery>> | null>('/material/delivery/getList', { pageSize: DELIVERY_PAGE_SIZE }),
-  )
-  return Array.isArray(data?.list) ? data.list : undefined
-}
+export const fetchDeliveries = () =>
+  getListOrKeep<Delivery>(http.get('/material/delivery/getList', { pageSize: DELIVERY_PAGE_SIZE }))
 
-export async function fetchMaterialCategories(): Promise<MaterialCategory[]> {
-  const data = await dataOf(http.get<Partial<ListResult<MaterialCategory>> | null>('/material/materialCategory/getAll'))
-  return Array.isArray(data?.list) ? data.list : []
-}
+export const fetchMaterialCategories = () => getList<MaterialCategory>(http.get('/material/materialCategory/getAll'))
 
 /** Saves a new delivery; rejects when the save failed (the request client has told the user). */
 export async function saveDelivery(body: Record<string, unknown>): Promise<void> {

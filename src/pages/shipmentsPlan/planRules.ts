@@ -6,6 +6,11 @@ export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0
 }
 
+/** The rows of a list field; a field that holds no list has none. */
+export function rowsOf<T>(list: T[] | null | undefined): T[] {
+  return Array.isArray(list) ? list : []
+}
+
 /** The value, or "-" when it counts as nothing. */
 export function orDash<T>(value: T): T | '-' {
   return isBlank(value) ? '-' : value

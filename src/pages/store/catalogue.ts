@@ -36,24 +36,6 @@ export function priceText(sellingPrice: unknown): string {
   return `￥${Number.isFinite(fen) ? Math.round(fen) / 100 : 0}`
 }
 
-/** A record for a page query: JSON, percent-encoded once. */
-export function jsonQuery(value: unknown): string {
-  return encodeURIComponent(JSON.stringify(value))
-}
-
-/**
- * Reads a record from a page query, decoding it once. The platform may hand
- * the query over already decoded; encoded JSON always starts with "%".
- */
-export function readJsonQuery<T>(raw: unknown): T | null {
-  if (typeof raw !== 'string' || raw === '') return null
-  try {
-    return JSON.parse(raw.startsWith('%') ? decodeURIComponent(raw) : raw) as T
-  } catch {
-    return null
-  }
-}
-
 /** The filter page's categories, marked when the kept filter list holds them. */
 export function markCategories(categories: MerchandiseCategory[], kept: MerchandiseCategory[]): FilterCategory[] {
   const keptIds = new Set(kept.map((entry) => entry.id))

@@ -1,19 +1,16 @@
-import type { ListResult } from '@/common/apiTypes'
 import type { StatusCount } from '@/common/records'
-import { dataOf, http, listOf } from '@/common/service'
+import { getData, getList, http } from '@/common/service'
 
 export { fetchAccount } from '@/pages/index/api'
 
-export async function fetchOrderStatistics(): Promise<StatusCount[]> {
-  return listOf(await dataOf(http.get<ListResult<StatusCount>>('/material/order/statistics')))
-}
+export const fetchOrderStatistics = () => getList<StatusCount>(http.get('/material/order/statistics'))
 
-/** Unread messages of the account. */
-export async function fetchUnreadCount(): Promise<number> {
-  const data = await dataOf(http.get<{ count: number } | null>('/system/Msg/statistics'))
-  const count = Number(data?.count ?? 0)
-  return Number.isFinite(count) ? count : 0
-}
+/** Unread messages of the account; a count that is no number counts none. */
+export const fetchUnreadCount = () =>
+  getData<{ count?: unknown }>(http.get('/system/Msg/statistics')).then((data) => {
+    const count = Number(data?.count ?? 0)
+    return Number.isFinite(count) ? count : 0
+  })
 
 /**
  * The update bucket's version file: a plain GET outside the request client

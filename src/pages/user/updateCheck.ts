@@ -69,6 +69,7 @@ export async function runUpdateCheck(deps: UpdateCheckDeps): Promise<void> {
   try {
     versionFile = await deps.fetchVersionFile(deps.checkVersionUrl)
   } catch {
+    // A version request that gets no reply shows nothing.
     return
   }
   if (!hasNewerVersion(deps.installedVersion, versionFile)) {

@@ -1,5 +1,5 @@
 import { pictureOr } from './common'
-import type { StockKind } from './kinds'
+import { FORM_KINDS, type StockKind } from './kinds'
 import type { Material, StockBodyLine, StockRecord, WarehouseStock } from './records'
 
 /** Stock pages sit two folders below `pages/`. */
@@ -30,6 +30,8 @@ export interface StockFormLine {
   stockNum: number
   /** Stock-in: the record's quantity before editing; stock-out: the entered quantity; stocktaking: the count. */
   mtOpNum: number
+  /** Stock-out edit: what the record took of the material, which the warehouse may give out again. */
+  recordNum?: number
   remark?: string | null
   checkFlag?: string
   diff?: number | string
@@ -108,14 +110,18 @@ export function confirmPicker(
           const opNum = editing && kept ? kept.mtOpNum : 0
           return { ...base, num: kept ? kept.num : 0, mtOpNum: opNum, stockNum: e.stockNum + opNum }
         }
-        case 'takeOut':
+        case 'takeOut': {
+          // What the record took, not the box's figure: the box may have moved since.
+          const taken = kept?.recordNum
           return {
             ...base,
             id: e.id,
             num: kept ? kept.num : 1,
             mtOpNum: kept ? kept.mtOpNum : 0,
-            stockNum: e.stockNum + (editing && kept ? kept.mtOpNum : 0),
+            stockNum: e.stockNum + (taken ?? 0),
+            ...(taken === undefined ? {} : { recordNum: taken }),
           }
+        }
         case 'allot':
           return { ...base, num: kept ? kept.num : 0, mtOpNum: 0, stockNum: e.stockNum }
         case 'check':
@@ -148,6 +154,11 @@ export function correctStock(
   })
 }
 
+/** The number box's top: the kind's fixed bound, else the line's stock, so a line without stock gets no quantity. */
+export function boxMax(kind: StockKind, line: StockFormLine): number {
+  return FORM_KINDS[kind].boxMax ?? line.stockNum
+}
+
 /** What a number box change writes into a line. */
 export function applyBox(kind: StockKind, line: StockFormLine, value: number): StockFormLine {
   return kind === 'takeOut' ? { ...line, num: value, mtOpNum: value } : { ...line, num: value }
@@ -171,7 +182,9 @@ export function linesFromRecord(kind: StockKind, record: StockRecord): StockForm
     const qty = Number(m.mtOpNum) || 0
     const stock = Number(m.num) || 0
     const base = { mtId: m.mtId, mtName: m.mtName, url: pictureOr(m.imgUrl, PAGE_DEPTH), num: qty, mtOpNum: qty }
-    return kind === 'takeOut' ? { ...base, stockNum: stock + qty } : { ...base, id: m.id, stockNum: stock - qty }
+    return kind === 'takeOut'
+      ? { ...base, stockNum: stock + qty, recordNum: qty }
+      : { ...base, id: m.id, stockNum: stock - qty }
   })
   return sortLines(lines)
 }

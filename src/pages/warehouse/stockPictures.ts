@@ -1,19 +1,9 @@
+import { actionSheet } from '@/common/feedback'
 import { createUploadTiles } from '@/components/uploadTiles/uploadTilesModel'
-import { choosePictures } from '@/services/mediaPicker'
 import { permissionNotice } from '@/services/permissionNotice'
 import type { FormPictures } from './useStockForm'
 
 export const PICTURE_LIMIT = 6
-
-function pickAction(entry: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    uni.showActionSheet({
-      itemList: [entry],
-      success: (res) => resolve(res.tapIndex === 0),
-      fail: () => resolve(false),
-    })
-  })
-}
 
 export interface PictureOptions {
   consentFlag: string
@@ -30,13 +20,15 @@ export interface PictureOptions {
 export function useStockPictures(options: PictureOptions) {
   const model = createUploadTiles({ limit: PICTURE_LIMIT, indicator: false })
 
+  const sheetTapped = async () => (await actionSheet([options.actionText])) === 0
+
   async function add(): Promise<void> {
-    const consent = () => permissionNotice(options.consentFlag, 'photos')
     if (options.sheetFirst) {
-      if (!(await pickAction(options.actionText)) || !(await consent())) return
-    } else if (!(await consent()) || !(await pickAction(options.actionText))) return
-    const paths = await choosePictures({ count: 1 })
-    await model.add(paths)
+      if (await sheetTapped()) await model.pick({ consentKey: options.consentFlag, count: 1 })
+      return
+    }
+    if (!(await permissionNotice(options.consentFlag, 'photos')) || !(await sheetTapped())) return
+    await model.pick({ count: 1 })
   }
 
   const pictures: FormPictures = {

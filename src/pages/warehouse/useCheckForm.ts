@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { afterStockSave } from './afterSave'
+import { swallowReported } from '@/common/feedback'
+import { useStockSaved } from './afterSave'
 import { fetchCheckDraft, fetchMyWarehouses, fetchStockRecord, fetchWarehouseStock, saveCheck } from './api'
 import { showToast2000 } from './common'
 import { checkForm } from './formChecks'
@@ -24,6 +25,7 @@ export const COUNTED = '已盘点'
 /** The stocktaking form: stock rows, the warehouse's draft, counts, "暂存" and "提交". */
 export function useCheckForm() {
   const { t } = useI18n()
+  const afterStockSave = useStockSaved()
   const warehouses = ref<Warehouse[]>([])
   const warehouse = ref<ChosenWarehouse | null>(null)
   const entries = ref<PickerEntry[]>([]) as Ref<PickerEntry[]>
@@ -36,18 +38,15 @@ export function useCheckForm() {
 
   const stockRows = latestOnly()
 
-  function open(id: number | null) {
-    fetchMyWarehouses()
-      .then((list) => (warehouses.value = list))
-      .catch(() => undefined)
+  // Failed loads leave the form as it was; the request client has said why.
+  async function open(id: number | null) {
+    void swallowReported(fetchMyWarehouses()).then((list) => (warehouses.value = list ?? warehouses.value))
     if (id === null) return
-    fetchStockRecord(id)
-      .then((r) => {
-        record.value = r
-        if (r.whInId !== null && r.whInId !== undefined) warehouse.value = { id: r.whInId, name: r.whInName ?? '' }
-        lines.value = linesFromRecord('check', r)
-      })
-      .catch(() => undefined)
+    const r = await swallowReported(fetchStockRecord(id))
+    if (!r) return
+    record.value = r
+    if (r.whInId !== null && r.whInId !== undefined) warehouse.value = { id: r.whInId, name: r.whInName ?? '' }
+    lines.value = linesFromRecord('check', r)
   }
 
   function chooseWarehouse(index: number) {
@@ -62,11 +61,9 @@ export function useCheckForm() {
         entries.value = rows.map(entryFromStock)
         byMaterial = new Map(entries.value.map((e) => [e.mtId, e]))
         // The draft is completed from these rows, so it is asked for only now.
-        fetchCheckDraft(whId)
-          .then((draft) => {
-            if (warehouse.value?.id === whId) lines.value = linesFromDraft(draft, byMaterial)
-          })
-          .catch(() => undefined)
+        void swallowReported(fetchCheckDraft(whId)).then((draft) => {
+          if (warehouse.value?.id === whId) lines.value = linesFromDraft(draft, byMaterial)
+        })
       },
       () => {
         // No picker of the former warehouse's entries for this one.
@@ -116,8 +113,8 @@ export function useCheckForm() {
     }
     saving.value = asDraft ? 'draft' : 'submit'
     const r = record.value
-    try {
-      await saveCheck(
+    const saved = await swallowReported(
+      saveCheck(
         {
           id: r?.id ?? null,
           whId: warehouse.value!.id,
@@ -126,11 +123,11 @@ export function useCheckForm() {
           ...(r ? { remark: r.remark ?? null, imgUrls: r.imgs ?? [], woSn: r.woSn ?? null } : {}),
         },
         asDraft,
-      )
-      afterStockSave(4, t('global.success'))
-    } catch {
-      saving.value = null
-    }
+      ),
+    )
+    // A refused save keeps the lines; the request client has shown why.
+    if (saved) afterStockSave(4, t('global.success'))
+    else saving.value = null
   }
 
   return {

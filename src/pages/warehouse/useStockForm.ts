@@ -1,6 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { afterStockSave } from './afterSave'
+import { swallowReported } from '@/common/feedback'
+import { useStockSaved } from './afterSave'
 import {
   fetchAllWarehouses,
   fetchMaterials,
@@ -50,6 +51,7 @@ export interface FormPictures {
 /** The document of a stock-in, stock-out or transfer form, and what its controls do. */
 export function useStockForm(kind: Exclude<StockKind, 'check'>, pictures: FormPictures) {
   const { t } = useI18n()
+  const afterStockSave = useStockSaved()
   const spec = FORM_KINDS[kind]
 
   const warehouses = ref<Warehouse[]>([])
@@ -76,39 +78,34 @@ export function useStockForm(kind: Exclude<StockKind, 'check'>, pictures: FormPi
     )
   }
 
+  // A failed list leaves its picker as it was; the request client has said why.
   function open(id: number | null) {
-    fetchMyWarehouses()
-      .then((list) => (warehouses.value = list))
-      .catch(() => undefined)
+    void swallowReported(fetchMyWarehouses()).then((list) => (warehouses.value = list ?? warehouses.value))
     if (kind === 'allot') {
-      fetchAllWarehouses()
-        .then((list) => (targets.value = list))
-        .catch(() => undefined)
+      void swallowReported(fetchAllWarehouses()).then((list) => (targets.value = list ?? targets.value))
     }
     if (kind === 'putIn') {
-      fetchMaterials()
-        .then((list) => (entries.value = list.map(entryFromMaterial)))
-        .catch(() => undefined)
+      void swallowReported(fetchMaterials()).then((list) => {
+        if (list) entries.value = list.map(entryFromMaterial)
+      })
     }
     if (id !== null && id > 0 && kind !== 'allot') {
       recordId.value = id
-      loadRecord(id)
+      void loadRecord(id)
     }
   }
 
-  function loadRecord(id: number) {
-    fetchStockRecord(id)
-      .then((record) => {
-        const whId = kind === 'putIn' ? record.whInId : record.whOutId
-        const whName = kind === 'putIn' ? record.whInName : record.whOutName
-        if (whId !== null && whId !== undefined) warehouse.value = { id: whId, name: whName ?? '' }
-        remark.value = record.remark ?? null
-        if (Array.isArray(record.imgs)) pictures.load(record.imgs)
-        lines.value = linesFromRecord(kind, record)
-        link.value = { woId: record.woId ?? null, woSn: record.woSn ?? null, woName: record.woName ?? null }
-        if (kind === 'takeOut' && warehouse.value) loadStockRows(warehouse.value.id)
-      })
-      .catch(() => undefined)
+  async function loadRecord(id: number) {
+    const record = await swallowReported(fetchStockRecord(id))
+    if (!record) return
+    const whId = kind === 'putIn' ? record.whInId : record.whOutId
+    const whName = kind === 'putIn' ? record.whInName : record.whOutName
+    if (whId !== null && whId !== undefined) warehouse.value = { id: whId, name: whName ?? '' }
+    remark.value = record.remark ?? null
+    if (Array.isArray(record.imgs)) pictures.load(record.imgs)
+    lines.value = linesFromRecord(kind, record)
+    link.value = { woId: record.woId ?? null, woSn: record.woSn ?? null, woName: record.woName ?? null }
+    if (kind === 'takeOut' && warehouse.value) loadStockRows(warehouse.value.id)
   }
 
   function chooseWarehouse(index: number) {
@@ -161,10 +158,6 @@ export function useStockForm(kind: Exclude<StockKind, 'check'>, pictures: FormPi
     for (const e of entries.value) if (e.mtId === String(line.mtId)) e.isChecked = false
   }
 
-  function boxMax(line: StockFormLine): number {
-    return spec.boxMax ?? Math.max(line.stockNum, spec.boxMin)
-  }
-
   async function submit() {
     if (saving.value) return
     const message = checkForm(
@@ -182,31 +175,31 @@ export function useStockForm(kind: Exclude<StockKind, 'check'>, pictures: FormPi
       return
     }
     saving.value = true
-    try {
-      // A picture still on its way would be missing from the document.
-      await pictures.settled()
-      const materials = bodyLines(kind, lines.value)
-      const common = { remark: remark.value || null, imgUrls: pictures.urls(), materials }
-      if (kind === 'allot') {
-        await saveAllot({
-          id: null,
-          whInId: target.value!.id,
-          whInName: target.value!.name,
-          whOutId: warehouse.value!.id,
-          whOutName: warehouse.value!.name,
-          woSn: null,
-          ...common,
-        })
-      } else {
-        const doc = { id: recordId.value, whId: warehouse.value!.id, whName: warehouse.value!.name, ...common }
-        if (kind === 'putIn') await savePutIn({ ...doc, woSn: link.value.woSn }, editing.value)
-        else await saveTakeOut({ ...doc, ...link.value }, editing.value)
-      }
-      afterStockSave(spec.opType, t('global.success'))
-    } catch {
-      // The request client has shown why; everything entered stays.
-      saving.value = false
+    // A picture still on its way would be missing from the document.
+    await pictures.settled()
+    // A refused save keeps everything entered; the request client has shown why.
+    if (await swallowReported(send())) afterStockSave(spec.opType, t('global.success'))
+    else saving.value = false
+  }
+
+  function send() {
+    const materials = bodyLines(kind, lines.value)
+    const common = { remark: remark.value || null, imgUrls: pictures.urls(), materials }
+    if (kind === 'allot') {
+      return saveAllot({
+        id: null,
+        whInId: target.value!.id,
+        whInName: target.value!.name,
+        whOutId: warehouse.value!.id,
+        whOutName: warehouse.value!.name,
+        woSn: null,
+        ...common,
+      })
     }
+    const doc = { id: recordId.value, whId: warehouse.value!.id, whName: warehouse.value!.name, ...common }
+    return kind === 'putIn'
+      ? savePutIn({ ...doc, woSn: link.value.woSn }, editing.value)
+      : saveTakeOut({ ...doc, ...link.value }, editing.value)
   }
 
   return {
@@ -229,7 +222,6 @@ export function useStockForm(kind: Exclude<StockKind, 'check'>, pictures: FormPi
     confirmChoice,
     setQuantity,
     removeLine,
-    boxMax,
     submit,
   }
 }

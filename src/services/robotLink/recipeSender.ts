@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { hideLoading, showLoading, toast } from '@/common/feedback'
+import { showLoading, swallowReported, toast, withLoading, type LoadingHandle } from '@/common/feedback'
 import { i18n } from '@/common/i18n'
 import { systemName } from '@/services/systemName'
 import { FALLBACK_CHUNK_BYTES, IOS_CHUNK_BYTES, writeInChunks } from './chunkWriter'
@@ -65,15 +65,10 @@ export class RecipeSender {
   }
 
   /** The recipe book's "下发": the record is fetched afresh, the link is tested only when sending. */
-  async sendFromBook(fetchRecipe: () => Promise<SendableRecipe>): Promise<void> {
-    showLoading('数据加载中...')
-    let recipe: SendableRecipe
-    try {
-      recipe = await fetchRecipe()
-    } catch {
-      return
-    }
-    hideLoading()
+  async sendFromBook(fetchRecipe: () => Promise<SendableRecipe | undefined>): Promise<void> {
+    const recipe = await swallowReported(withLoading('数据加载中...', fetchRecipe))
+    // A failed fetch, or a reply without a record, opens nothing.
+    if (!recipe) return
     this.state.recipe = withZeroOwnerIds(recipe)
     if (this.link.storedRobot()) this.isConnectFun(true)
     else this.state.showSendPopup = true
@@ -142,12 +137,14 @@ export class RecipeSender {
       toast(SEND_FAILED_TEXT)
       return
     }
-    showLoading(i18n.global.t('menuBook.isSending'), true)
+    const sending = showLoading(i18n.global.t('menuBook.isSending'), true)
     const quiet = this.screen === 'book'
     this.state.isSecondSend = quiet
     const lookup = await this.link.lookupWriteChannel({ quietReconnect: quiet })
     if (lookup.kind === 'serviceFailed') {
       const back = await lookup.reconnect
+      // The robot is not among the known devices: no reconnect takes the indicator over.
+      if (back === null) sending.hide()
       const resend = this.state.isSecondSend && back === true
       this.state.isSecondSend = false
       if (resend) this.resendTimer = setTimeout(() => void this.send(recipe), RESEND_MS)
@@ -155,13 +152,13 @@ export class RecipeSender {
     }
     this.state.isSecondSend = false
     if (lookup.kind === 'characteristicFailed') return
-    await this.writeChunks(lookup.channel, recipe)
+    await this.writeChunks(lookup.channel, recipe, sending)
   }
 
-  private async writeChunks(channel: WriteChannel, recipe: SendableRecipe): Promise<void> {
+  private async writeChunks(channel: WriteChannel, recipe: SendableRecipe, sending: LoadingHandle): Promise<void> {
     let closed = false
     const finish = () => {
-      hideLoading()
+      sending.hide()
       this.state.showConfirmSend = false
       closed = true
     }
@@ -178,9 +175,9 @@ export class RecipeSender {
   }
 
   private async sendOverPlugin(recipe: SendableRecipe): Promise<void> {
-    showLoading(i18n.global.t('menuBook.isSending'), true)
-    const written = await this.link.writeText(recipePayload(recipe))
-    hideLoading()
+    const written = await withLoading(i18n.global.t('menuBook.isSending'), () =>
+      this.link.writeText(recipePayload(recipe)),
+    )
     this.state.showConfirmSend = false
     if (!written) {
       toast(SEND_FAILED_TEXT)

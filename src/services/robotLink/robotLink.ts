@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
-import { confirm, hideLoading, showLoading, successToast, toast } from '@/common/feedback'
+import { confirm, successToast, toast, withLoading } from '@/common/feedback'
 import { i18n } from '@/common/i18n'
 import { StorageKey } from '@/common/storageKeys'
 import { openAppSettings } from '@/services/appSettings'
 import { permissionNotice } from '@/services/permissionNotice'
+import { lossWatchOf, type LossWatch } from './lossWatch'
 import { linkSides, type LinkSides } from './sides'
 import type { BleError, ConnectedRobot, FoundRobot, PluginConnectOptions } from './types'
 
@@ -23,8 +24,6 @@ const REGISTER_LOSS_MS = 1000
 const RECONNECT_MS = 3000
 const CONNECT_TOAST_MS = 800
 const SLEEP_TIME = 50
-/** A disconnect that never reports back must not hold up the next connection. */
-const DISCONNECT_WAIT_MS = 2000
 /** BLE code for a discovery the platform does not allow. */
 const NOT_ALLOWED = 10000
 
@@ -104,7 +103,9 @@ function errorText(error: unknown): string {
 export class RobotLink {
   readonly state: LinkState
   private readonly sides: LinkSides
+  private readonly lossWatch: LossWatch
   private scanTimer: ReturnType<typeof setTimeout> | undefined
+  private watchTimer: ReturnType<typeof setTimeout> | undefined
   private stopFound: (() => void) | undefined
   private stopState: (() => void) | undefined
   /** The device this screen holds a live link with; link reports for any other are not ours. */
@@ -116,6 +117,7 @@ export class RobotLink {
     sides?: LinkSides,
   ) {
     this.sides = sides ?? linkSides()
+    this.lossWatch = lossWatchOf(this.sides.plugin)
     this.state = reactive<LinkState>({
       platform: '',
       blueList: [],
@@ -158,7 +160,6 @@ export class RobotLink {
     if (!(await permissionNotice(LOCATION_CONSENT_KEY, 'location'))) return
     if (this.isRecipeScreen) this.state.showBluePopup = true
     this.handleAndroidBlue()
-    this.sides.plugin.unRegisterConnectStatusChangeCallback()
   }
 
   handleAndroidBlue(): void {
@@ -170,7 +171,6 @@ export class RobotLink {
       if (!this.isRecipeScreen) return this.noRobotFound()
       if (!this.state.showBluePopup) return
       this.handleAndroidBlue()
-      plugin.unRegisterConnectStatusChangeCallback()
     })
     plugin.openBT(() => {
       if (!this.isRecipeScreen && this.state.hasConnect !== 3) this.state.showBluePopup = true
@@ -185,7 +185,8 @@ export class RobotLink {
     if (!data) return
     if (data.errorCode === 0) {
       const { central } = this.sides
-      central
+      // A failure other than a refused discovery changes nothing.
+      void central
         .openAdapter()
         .then(() => central.startDiscovery())
         .then(
@@ -196,7 +197,6 @@ export class RobotLink {
             if (error?.errCode === NOT_ALLOWED) this.gotoAppPermissionSetting()
           },
         )
-        .catch(() => undefined)
       return
     }
     if (!isRobotName(data.name) || typeof data.address !== 'string') return
@@ -311,41 +311,44 @@ export class RobotLink {
     void this.connectBlue(chosen)
   }
 
-  /** Connects a robot; resolves whether the link came up. */
-  async connectBlue(robot: FoundRobot, options: { quiet?: boolean } = {}): Promise<boolean> {
+  /**
+   * Connects a robot; resolves whether the link came up. A link already held
+   * to another robot is left open: the new robot becomes this screen's and the
+   * stored one.
+   */
+  connectBlue(robot: FoundRobot, options: { quiet?: boolean } = {}): Promise<boolean> {
     this.clearScanTimer()
-    showLoading('正在连接...')
-    const previous = this.storedRobot()
-    if (previous && robotKey(previous) !== robotKey(robot)) await this.closeLink(previous)
     if (typeof robot.address === 'string' && robot.address !== '' && !this.isIos) {
-      return this.connectPlugin(robot as FoundRobot & { address: string })
+      // The robot tab names what it connects to.
+      const text = this.isRecipeScreen ? '正在连接...' : t('robot.connecting')
+      return withLoading(text, () => this.connectPlugin(robot as FoundRobot & { address: string }))
     }
-    return this.connectBle(robot, options.quiet ?? false)
+    return withLoading('正在连接...', () => this.connectBle(robot, options.quiet ?? false))
   }
 
   private connectPlugin(robot: FoundRobot & { address: string }): Promise<boolean> {
     const { plugin } = this.sides
-    if (!this.isRecipeScreen) showLoading(t('robot.connecting'))
     const options: PluginConnectOptions = { MACAddress: robot.address, sleepTime: SLEEP_TIME }
     if (!this.isRecipeScreen) options.uuid = SERIAL_PORT_UUID
     return new Promise((resolve) => {
       plugin.connect(
         options,
         (result) => {
-          hideLoading()
           if (!result.success) {
             toast(t('robot.failConnect'), CONNECT_TOAST_MS)
             return resolve(false)
           }
           toast(t('robot.successConnect'), CONNECT_TOAST_MS)
-          const connected = { ...robot, deviceId: robot.address }
-          this.connected(connected)
-          setTimeout(() => plugin.registerConnectStatusChangeCallback(() => this.onPluginLinkLost()), REGISTER_LOSS_MS)
+          this.connected({ ...robot, deviceId: robot.address })
+          this.clearWatchTimer()
+          this.watchTimer = setTimeout(() => {
+            this.watchTimer = undefined
+            this.watchLoss()
+          }, REGISTER_LOSS_MS)
           resolve(true)
         },
         (error) => {
           console.warn('[robotLink] connect failed', error)
-          hideLoading()
           toast(t('robot.failConnect'), CONNECT_TOAST_MS)
           resolve(false)
         },
@@ -358,11 +361,9 @@ export class RobotLink {
     try {
       await this.sides.central.createConnection(deviceId)
     } catch {
-      hideLoading()
       toast(t('robot.failConnect'), CONNECT_TOAST_MS)
       return false
     }
-    hideLoading()
     if (this.isRecipeScreen) this.stopBlue()
     this.connected({ ...robot, deviceId } as ConnectedRobot)
     this.stopState ??= this.sides.central.onConnectionStateChange((change) => {
@@ -374,7 +375,7 @@ export class RobotLink {
   }
 
   private connected(robot: ConnectedRobot): void {
-    this.adopt(robot)
+    this.take(robot)
     this.state.showBluePopup = false
     if (!this.isRecipeScreen) {
       this.state.isConnect = true
@@ -384,43 +385,45 @@ export class RobotLink {
     this.hooks.onConnected?.(robot)
   }
 
-  /** Makes `robot` the one this screen works with and holds a link to. */
-  adopt(robot: ConnectedRobot): void {
+  private take(robot: ConnectedRobot): void {
     this.state.currentItem = robot
     this.state.deviceId = robot.deviceId
     this.linkedId = robot.deviceId
+  }
+
+  /** Makes the stored robot, whose link is up, the one this screen works with and holds a link to. */
+  adopt(robot: ConnectedRobot): void {
+    this.take(robot)
+    this.watchLoss()
   }
 
   /** This screen lets go of its robot without touching the radio. */
   release(): void {
     this.state.currentItem = null
     this.linkedId = null
+    this.leaveLossWatch()
   }
 
-  private onPluginLinkLost(): void {
-    this.sides.plugin.unRegisterConnectStatusChangeCallback()
-    this.linkLost()
+  /** Android: this screen hears of a drop for as long as it holds the link. */
+  private watchLoss(): void {
+    if (this.isIos || this.linkedId === null) return
+    this.lossWatch.hold(this, () => this.linkLost())
+  }
+
+  private leaveLossWatch(): void {
+    this.clearWatchTimer()
+    this.lossWatch.release(this)
+  }
+
+  private clearWatchTimer(): void {
+    if (this.watchTimer !== undefined) clearTimeout(this.watchTimer)
+    this.watchTimer = undefined
   }
 
   private linkLost(): void {
     this.linkedId = null
     toast(t('robot.blueToothClose'))
     this.hooks.onLinkLost?.()
-  }
-
-  /** Closes the link to `robot`; it is a choice, not a loss, so no loss is reported for it. */
-  private closeLink(robot: ConnectedRobot): Promise<void> {
-    if (this.linkedId === robot.deviceId) this.linkedId = null
-    if (this.isIos) return this.sides.central.closeConnection(robot.deviceId).catch(() => undefined)
-    const { plugin } = this.sides
-    plugin.unRegisterConnectStatusChangeCallback()
-    return new Promise((resolve) => {
-      const timer = setTimeout(resolve, DISCONNECT_WAIT_MS)
-      plugin.disconnect({ MACAddress: String(robot.address ?? robot.deviceId), sleepTime: SLEEP_TIME }, () => {
-        clearTimeout(timer)
-        resolve()
-      })
-    })
   }
 
   /** Whether the link to the stored robot is up. */
@@ -452,7 +455,6 @@ export class RobotLink {
     try {
       this.state.characteristics = await central.getCharacteristics(deviceId, serviceId)
     } catch (error) {
-      hideLoading()
       toast(errorText(error))
       return { kind: 'characteristicFailed' }
     }
@@ -462,10 +464,10 @@ export class RobotLink {
 
   private async reconnectLater(quiet: boolean): Promise<boolean | null> {
     const wanted = this.state.currentItem?.deviceId
+    // Known devices that cannot be listed hold the robot no more than a list without it.
     const known = await this.sides.central.getDevices().catch(() => [])
     const robot = known.find((device) => device.deviceId === wanted)
     if (!robot) {
-      hideLoading()
       if (!this.isRecipeScreen) toast(SEND_FAILED_TEXT)
       return null
     }
@@ -495,8 +497,9 @@ export class RobotLink {
       })
       return
     }
+    this.clearWatchTimer()
+    this.lossWatch.clear()
     const { plugin } = this.sides
-    plugin.unRegisterConnectStatusChangeCallback()
     plugin.disconnect({ MACAddress: String(robot.address ?? robot.deviceId), sleepTime: SLEEP_TIME }, () =>
       toast(t('robot.hasClose')),
     )
@@ -505,6 +508,7 @@ export class RobotLink {
   /** The screen goes away: its timers and listeners go with it. */
   dispose(): void {
     this.clearScanTimer()
+    this.leaveLossWatch()
     this.stopFound?.()
     this.stopState?.()
   }

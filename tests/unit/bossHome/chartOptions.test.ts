@@ -1,3 +1,7 @@
+import { PieChart } from 'echarts/charts'
+import { LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
+import { init, use } from 'echarts/core'
+import { SVGRenderer } from 'echarts/renderers'
 import { describe, expect, it } from 'vitest'
 import {
   ringLabel,
@@ -73,5 +77,33 @@ describe('robot ring', () => {
 
   it('rounds 2 of 3 to 67', () => {
     expect(wholePercent(2, 3)).toBe(67)
+  })
+})
+
+describe('robot ring drawn on a phone', () => {
+  use([PieChart, LegendComponent, TitleComponent, TooltipComponent, SVGRenderer])
+
+  /** The ring's host on a phone `width` px wide: the card less 54rpx of margin and padding a side, 520rpx high. */
+  const hostSize = (width: number) => ({ width: width - (108 * width) / 750, height: (520 * width) / 750 })
+
+  /** The texts the chart draws, read from its rendering. */
+  function drawnTexts(option: ReturnType<typeof robotRingOption>, width: number): string[] {
+    const chart = init(null, null, { renderer: 'svg', ssr: true, ...hostSize(width) })
+    chart.setOption(option)
+    const svg = chart.renderToSVGString()
+    chart.dispose()
+    return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((match) => match[1])
+  }
+
+  const groups: ActivityGroup[] = [
+    { name: '本月已激活', num: 860 },
+    { name: '本月未激活', num: 312 },
+    { name: '使用中', num: 98 },
+    { name: '离线', num: 16 },
+  ]
+
+  it.each([390, 360])('shows every cut name with its percentage at %i px', (width) => {
+    const texts = drawnTexts(robotRingOption(groups), width)
+    expect(texts).toEqual(expect.arrayContaining(['本月已...67%', '本月未...24%', '使用中8%', '离线1%']))
   })
 })

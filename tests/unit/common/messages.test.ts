@@ -15,7 +15,22 @@ const PACKS: [string, Pack][] = [
 
 /** Namespaces and their keys, in the order of the zh-CN pack. */
 const NAMESPACES: [string, string[]][] = [
-  ['global', ['hint', 'confirm', 'cancel', 'inputPhler', 'selectPhler', 'submit', 'success', 'fillAll', 'uploading']],
+  [
+    'global',
+    [
+      'hint',
+      'confirm',
+      'cancel',
+      'inputPhler',
+      'selectPhler',
+      'submit',
+      'success',
+      'fillAll',
+      'uploading',
+      'uploadFailed',
+      'retry',
+    ],
+  ],
   [
     'login',
     [
@@ -90,7 +105,6 @@ const NAMESPACES: [string, string[]][] = [
       'chooseData',
       'hasClose',
       'hasopenDev',
-      'hascloseDev',
     ],
   ],
   [
@@ -595,11 +609,11 @@ const NAMESPACES: [string, string[]][] = [
 
 /** Entries per namespace; `workOrder.status` counts as its four texts. */
 const ENTRY_COUNTS: Record<string, number> = {
-  global: 9,
+  global: 11,
   login: 12,
   index: 5,
   home: 20,
-  robot: 29,
+  robot: 28,
   menuBook: 15,
   menuDetail: 13,
   addMenu: 22,
@@ -679,10 +693,10 @@ describe('key sets', () => {
     expect(entries(en).filter(([path]) => path.startsWith(`${ns}.`))).toHaveLength(count)
   })
 
-  it('zh-CN holds 496 entries: 490 texts, one list and five code tables', () => {
+  it('zh-CN holds 497 entries: 491 texts, one list and five code tables', () => {
     const all = entries(cn)
-    expect(all).toHaveLength(496)
-    expect(all.filter(([, v]) => typeof v === 'string')).toHaveLength(490)
+    expect(all).toHaveLength(497)
+    expect(all.filter(([, v]) => typeof v === 'string')).toHaveLength(491)
     expect(all.filter(([, v]) => Array.isArray(v)).map(([p]) => p)).toEqual(['addMenu.units'])
     expect(all.filter(([, v]) => isCodeTable(v)).map(([p]) => p)).toEqual(TABLE_KEYS.map((key) => `filter.${key}`))
   })
@@ -694,7 +708,7 @@ describe('key sets', () => {
   it('hk-CN has the key paths of zh-CN less the nine missing keys', () => {
     const missing = new Set(MISSING_IN_HK)
     expect(paths(hk)).toEqual(paths(cn).filter((path) => !missing.has(path)))
-    expect(paths(hk)).toHaveLength(487)
+    expect(paths(hk)).toHaveLength(488)
   })
 
   it('workOrder.status maps exactly the codes 0, 1, 2 and 4 in every pack', () => {
@@ -795,6 +809,7 @@ describe('zh-CN texts', () => {
     ['global.success', '操作成功'],
     ['global.fillAll', '请填写完整信息'],
     ['global.uploading', '上传中'],
+    ['global.uploadFailed', '上传失败'],
     ['login.title', '有灵魂、有锅气的炒菜机器人'],
     ['login.inputCorret', '请输入正确的手机号'],
     ['login.agreement', '《Tavrin用户协议》'],

@@ -9,10 +9,13 @@ interface Call {
 }
 
 /** A list whose every request waits until the test answers it. */
-function pendingList(pageSize?: number) {
+function pendingList(pageSize?: number, lastPage?: 'atTotal' | 'never') {
   const calls: Call[] = []
+  let emptyReplies = 0
   const list = createPagedList<number>({
     pageSize,
+    lastPage,
+    onEmptyReply: () => (emptyReplies += 1),
     fetch: (page, size) =>
       new Promise((resolve, reject) => {
         const settle = () => new Promise<void>((done) => setTimeout(done, 0))
@@ -24,7 +27,7 @@ function pendingList(pageSize?: number) {
         })
       }),
   })
-  return { list, calls }
+  return { list, calls, emptyReplies: () => emptyReplies }
 }
 
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
@@ -38,6 +41,15 @@ interface Expected {
   empty: boolean
   state: string
   requests: number[]
+}
+
+async function run(list: ReturnType<typeof pendingList>['list'], calls: Call[], steps: Step[]): Promise<void> {
+  for (const step of steps) {
+    if (step[0] === 'reload') void list.reload()
+    else if (step[0] === 'more') void list.loadMore()
+    else if (step[0] === 'answer') await calls[step[1]].answer(step[2])
+    else if (step[0] === 'refuse') await calls[step[1]].refuse()
+  }
 }
 
 describe('paged list state', () => {
@@ -55,10 +67,10 @@ describe('paged list state', () => {
       { rows: [1, 2, 3], pageNumber: 2, finished: true, empty: false, state: 'finished', requests: [1, 2] },
     ],
     [
-      'without a total a short page is the last',
+      'without a total the page that came is the last',
       2,
-      [['reload'], ['answer', 0, { rows: rows(1, 2) }], ['more'], ['answer', 1, { rows: [3] }]],
-      { rows: [1, 2, 3], pageNumber: 2, finished: true, empty: false, state: 'finished', requests: [1, 2] },
+      [['reload'], ['answer', 0, { rows: rows(1, 2) }], ['more']],
+      { rows: [1, 2], pageNumber: 1, finished: true, empty: false, state: 'finished', requests: [1] },
     ],
     [
       'a failed page keeps the rows and the page number, so it is asked for again',
@@ -117,12 +129,7 @@ describe('paged list state', () => {
     ],
   ])('%s', async (_name, pageSize, steps, expected) => {
     const { list, calls } = pendingList(pageSize)
-    for (const step of steps) {
-      if (step[0] === 'reload') void list.reload()
-      else if (step[0] === 'more') void list.loadMore()
-      else if (step[0] === 'answer') await calls[step[1]].answer(step[2])
-      else if (step[0] === 'refuse') await calls[step[1]].refuse()
-    }
+    await run(list, calls, steps)
     expect({
       rows: list.rows.value,
       pageNumber: list.pageNumber.value,
@@ -145,5 +152,76 @@ describe('paged list state', () => {
     const { list } = pendingList(10)
     void list.reload()
     expect([list.empty.value, list.loading.value, list.loadMoreState.value]).toEqual([false, true, 'loading'])
+  })
+})
+
+describe('a list whose pages never end', () => {
+  interface EndlessExpected {
+    rows: number[]
+    pageNumber: number
+    state: string
+    requests: number[]
+    emptyReplies: number
+  }
+  it.each<[string, Step[], EndlessExpected]>([
+    [
+      'a short page does not end the list',
+      [['reload'], ['answer', 0, { rows: [1] }], ['more'], ['answer', 1, { rows: [2, 3] }], ['more']],
+      { rows: [1, 2, 3], pageNumber: 2, state: 'loading', requests: [1, 2, 3], emptyReplies: 0 },
+    ],
+    [
+      'a total in the reply is not read',
+      [['reload'], ['answer', 0, { rows: rows(1, 2), total: 2 }], ['more']],
+      { rows: [1, 2], pageNumber: 1, state: 'loading', requests: [1, 2], emptyReplies: 0 },
+    ],
+    [
+      'each reply without rows is reported, and the next arrival asks for the page after it',
+      [
+        ['reload'],
+        ['answer', 0, { rows: rows(1, 2) }],
+        ['more'],
+        ['answer', 1, { rows: [] }],
+        ['more'],
+        ['answer', 2, { rows: [] }],
+        ['more'],
+      ],
+      { rows: [1, 2], pageNumber: 3, state: 'loading', requests: [1, 2, 3, 4], emptyReplies: 2 },
+    ],
+    [
+      'an empty first page is reported',
+      [['reload'], ['answer', 0, { rows: [] }]],
+      { rows: [], pageNumber: 1, state: '', requests: [1], emptyReplies: 1 },
+    ],
+    [
+      'a failed page reports nothing and is asked for again',
+      [['reload'], ['answer', 0, { rows: rows(1, 2) }], ['more'], ['refuse', 1], ['more']],
+      { rows: [1, 2], pageNumber: 1, state: 'loading', requests: [1, 2, 2], emptyReplies: 0 },
+    ],
+    [
+      'a failed first page is asked for again on the next arrival',
+      [['reload'], ['refuse', 0], ['more'], ['answer', 1, { rows: [1] }]],
+      { rows: [1], pageNumber: 1, state: '', requests: [1, 1], emptyReplies: 0 },
+    ],
+    [
+      'a dropped reply reports nothing',
+      [['reload'], ['reload'], ['answer', 1, { rows: [5] }], ['answer', 0, { rows: [] }]],
+      { rows: [5], pageNumber: 1, state: '', requests: [1, 1], emptyReplies: 0 },
+    ],
+    [
+      'reaching the bottom while a page is out sends nothing more',
+      [['reload'], ['more'], ['answer', 0, { rows: [1] }]],
+      { rows: [1], pageNumber: 1, state: '', requests: [1], emptyReplies: 0 },
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const { list, calls, emptyReplies } = pendingList(2, 'never')
+    await run(list, calls, steps)
+    expect(list.finished.value).toBe(false)
+    expect({
+      rows: list.rows.value,
+      pageNumber: list.pageNumber.value,
+      state: list.loadMoreState.value,
+      requests: calls.map((call) => call.page),
+      emptyReplies: emptyReplies(),
+    }).toEqual(expected)
   })
 })

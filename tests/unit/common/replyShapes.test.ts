@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HttpResponse } from '@/common/apiTypes'
-import { getData, getInfo, getList, getListOrKeep, getPage } from '@/common/service'
+import { getData, getInfo, getList, getListOrKeep, getPage, getRows } from '@/common/service'
 
 /** A successful call whose body is `body`, as the request client hands it on. */
 const call = (body: unknown) => Promise.resolve({ statusCode: 200, header: {}, data: body } as HttpResponse<unknown>)
@@ -24,6 +24,15 @@ describe('reply shapes', () => {
 
   it('reads the rows under another key', async () => {
     expect(await getList(call({ code: 0, data: { cate: [row], list: [] } }), 'cate')).toEqual([row])
+  })
+
+  it.each<[string, unknown, unknown[]]>([
+    ['the rows as the payload', { data: [row] }, [row]],
+    ['rows under list', { data: { list: [row] } }, []],
+    ['data: null', { data: null }, []],
+    ['a record', { data: row }, []],
+  ])('plain rows from %s', async (_name, body, rows) => {
+    expect(await getRows(call(body))).toEqual(rows)
   })
 
   it.each<[string, unknown, { records: unknown[]; total: number | undefined }]>([

@@ -59,7 +59,8 @@ function deferredHttp() {
     await settle()
   }
   const fail = async (path: string) => {
-    ;(pending.get(path)!.reject as Answer)({})
+    // What the request client rejects with once it has told the user.
+    ;(pending.get(path)!.reject as Answer)({ response: undefined })
     await settle()
   }
   return { http: sessionApi, get, answer, fail }

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const get = vi.fn()
-vi.mock('@/common/service', () => ({
+vi.mock('@/common/service', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/service')>()),
   http: { get: (...args: unknown[]) => get(...args) },
-  dataOf: async (call: Promise<{ data: { data: unknown } }>) => (await call).data.data,
-  listOf: (data: { list?: unknown[] } | null) => data?.list ?? [],
 }))
 
 const { fetchReport } = await import('@/pages/mulfuction/api')

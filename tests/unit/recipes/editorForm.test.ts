@@ -11,7 +11,7 @@ import {
   prepareSave,
   stepTarget,
 } from '@/pages/addMenu/editorForm'
-import { recipeQuery } from '@/pages/menuBook/recipeHandover'
+import { encodeQueryValue } from '@/common/pageQuery'
 import type { Recipe } from '@/pages/menuBook/records'
 import { addBoxStep, finishStep, heatStep } from './configFixture'
 
@@ -65,7 +65,7 @@ describe('opening the editor', () => {
   })
 
   it('a copy: no id, no name, no group, versions with empty ids; the rest from the source', () => {
-    const opening = openEditor({ menuDatail: recipeQuery(source()), isCopy: 'true' }, tables)
+    const opening = openEditor({ menuDatail: encodeQueryValue(source()), isCopy: 'true' }, tables)
     expect(opening.form).toMatchObject({
       name: '',
       groupId: '',
@@ -83,7 +83,7 @@ describe('opening the editor', () => {
   })
 
   it('an edit: the record itself with every field, plus the cuisine codes', () => {
-    const opening = openEditor({ menuDatail: recipeQuery(source()), isCopy: 'false' }, tables)
+    const opening = openEditor({ menuDatail: encodeQueryValue(source()), isCopy: 'false' }, tables)
     expect(opening.isCopy).toBe('false')
     expect(opening.form).toMatchObject({
       id: 7,
@@ -171,7 +171,7 @@ describe('saving', () => {
   })
 
   it('sends a copy with empty boxes dropped and the cooking time summed; the form keeps its boxes', () => {
-    const opening = openEditor({ menuDatail: recipeQuery(source()), isCopy: 'false' }, tables)
+    const opening = openEditor({ menuDatail: encodeQueryValue(source()), isCopy: 'false' }, tables)
     const { body, stepless } = prepareSave(opening.form)
     expect(stepless).toEqual([])
     expect(body.versions[0].boxes).toEqual([

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Account } from '@/common/records'
 import cn from '@/messages/cn'
-import { recipeFromQuery, recipeQuery, withEntryOwner } from '@/pages/menuBook/recipeHandover'
+import { encodeQueryValue, readQueryRecord } from '@/common/pageQuery'
+import { withEntryOwner } from '@/pages/menuBook/recipeHandover'
 import type { Recipe } from '@/pages/menuBook/records'
 import { boxItemsText, connectingLines, infoRows, ownsRecipe } from '@/pages/menuDetail/detailModel'
 import {
@@ -190,10 +191,10 @@ describe('record hand-over', () => {
   const record = { id: 7, name: '100% 辣 & "香"', brandId: null, shopId: 3 } as unknown as Recipe
 
   it.each([
-    { name: 'encoded', text: recipeQuery(record) },
-    { name: 'already decoded', text: decodeURIComponent(recipeQuery(record)) },
+    { name: 'encoded', text: encodeQueryValue(record) },
+    { name: 'already decoded', text: decodeURIComponent(encodeQueryValue(record)) },
   ])('reads a query that arrives $name', ({ text }) => {
-    expect(recipeFromQuery(text)).toEqual(record)
+    expect(readQueryRecord(text)).toEqual(record)
   })
 
   it('takes the list entry brand and store where it has them, never putting a 0 in', () => {

@@ -98,7 +98,7 @@ function makeBook(account: Account | null = OPS) {
     seriesCode: () => -2,
     noRecords: vi.fn(),
     allLoaded: vi.fn(),
-    loadingMore: vi.fn(),
+    whileLoadingMore: vi.fn((request: () => Promise<void>) => request()),
     replaced: vi.fn(),
   }
   const book = createRecipeBookList(deps)
@@ -148,7 +148,7 @@ describe('book list', () => {
     await book.loadNext()
     expect(calls).toHaveLength(3)
     expect(deps.allLoaded).toHaveBeenCalledTimes(2)
-    expect(deps.loadingMore).toHaveBeenCalledTimes(2)
+    expect(deps.whileLoadingMore).toHaveBeenCalledTimes(2)
   })
 
   it('says all is loaded at once when nothing matches', async () => {

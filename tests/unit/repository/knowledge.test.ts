@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { safeArticleHtml } from '@/pages/repository/articleHtml'
-import { entriesOfTab, playerQuery, readQueryRecord } from '@/pages/repository/knowledgeList'
+import { readQueryRecord } from '@/common/pageQuery'
+import { entriesOfTab, playerQuery } from '@/pages/repository/knowledgeList'
 import { initialOverlays, onControlsReport, onFullScreenReport } from '@/pages/repository/overlayRule'
 import type { KnowledgeItem } from '@/pages/repository/records'
 import { articleShareRecord, videoShareRecord } from '@/pages/repository/shareRecords'
@@ -43,7 +44,7 @@ describe('player query', () => {
   })
 
   it.each([undefined, '', 'not json', '%E0%A4%A'])('reads nothing from %j', (raw) => {
-    expect(readQueryRecord(raw)).toBeNull()
+    expect(readQueryRecord(raw)).toBeUndefined()
   })
 })
 

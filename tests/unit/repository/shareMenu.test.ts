@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { SHARE_TARGETS, shareTo } from '@/components/shareMenu/shareActions'
-import type { ShareRecord } from '@/components/shareMenu/types'
+import { SHARE_TARGETS, shareTo } from '@/pages/repository/components/shareMenu/shareActions'
+import type { ShareRecord } from '@/pages/repository/components/shareMenu/types'
 import type { ShareService } from '@/services/share'
 import type { FakeUni } from '../../setup/fakeUni'
 

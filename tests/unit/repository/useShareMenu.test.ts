@@ -17,7 +17,7 @@ vi.mock('@/services/share', () => ({
 }))
 
 const { holdBrowserBack } = await import('@/services/browserBack')
-const { useShareMenu } = await import('@/components/shareMenu/useShareMenu')
+const { useShareMenu } = await import('@/pages/repository/components/shareMenu/useShareMenu')
 
 const record = (id: number) => ({ link: `https://h/share.html?id=${id}`, title: `${id}`, summary: '', imageUrl: '' })
 

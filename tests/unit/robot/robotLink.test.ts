@@ -85,25 +85,18 @@ describe('scanning', () => {
 })
 
 describe('connecting', () => {
-  it('closes the stored robot link before connecting another one', async () => {
+  it('connects a second robot without closing the first link', async () => {
     sim.robots = [
       { name: 'Lorim Vure-A', address: 'A' },
       { name: 'Lorim Vure-B', address: 'B' },
     ]
-    const calls: string[] = []
-    vi.spyOn(sim.plugin, 'disconnect').mockImplementation((options, done) => {
-      calls.push(`disconnect ${options.MACAddress}`)
-      done({})
-    })
-    const connect = sim.plugin.connect.bind(sim.plugin)
-    vi.spyOn(sim.plugin, 'connect').mockImplementation((options, done, failed) => {
-      calls.push(`connect ${options.MACAddress}`)
-      connect(options, done, failed)
-    })
+    const disconnect = vi.spyOn(sim.plugin, 'disconnect')
     const link = linkFor('tab', 'android')
     expect(await settled(link.connectBlue(sim.robots[0] as never))).toBe(true)
-    expect(await settled(link.connectBlue(sim.robots[1] as never), 3000)).toBe(true)
-    expect(calls).toEqual(['connect A', 'disconnect A', 'connect B'])
+    expect(await settled(link.connectBlue(sim.robots[1] as never))).toBe(true)
+    expect(sim.connects.map((options) => options.MACAddress)).toEqual(['A', 'B'])
+    expect(disconnect).not.toHaveBeenCalled()
+    expect(link.state.currentItem).toMatchObject({ address: 'B' })
     expect(JSON.parse(fake.storage.get('connectDevice') as string)).toMatchObject({ address: 'B', deviceId: 'B' })
   })
 
@@ -112,8 +105,12 @@ describe('connecting', () => {
     sim.fail.connect = true
     const link = linkFor('book', 'android')
     expect(await settled(link.connectBlue(sim.robots[0] as never))).toBe(false)
-    expect(fake.hideLoading).toHaveBeenCalled()
     expect(toasts()).toEqual(['连接失败，请重新连接'])
+    // The platform shows one of the two at a time: the toast that follows the indicator ends it.
+    const [shown] = fake.showLoading.mock.invocationCallOrder
+    const [told] = fake.showToast.mock.invocationCallOrder
+    expect(fake.showLoading).toHaveBeenCalledTimes(1)
+    expect(told).toBeGreaterThan(shown)
   })
 
   it('acts on an iOS link report only for the robot this screen is connected to', async () => {
@@ -135,31 +132,97 @@ describe('connecting', () => {
 })
 
 describe('developer mode', () => {
-  async function connectedTab(): Promise<RobotTab> {
-    sim.robots = [{ name: 'Lorim Vure-A', address: 'A' }]
-    fake.storage.set('platform', 'android')
-    const tab = new RobotTab(new RobotLink('tab', {}, { plugin: sim.plugin, central: sim.central }))
+  async function connectedTab(platform: 'android' | 'ios' = 'android'): Promise<RobotTab> {
+    sim.robots = [platform === 'ios' ? { name: 'Lorim Vure-A', deviceId: 'A' } : { name: 'Lorim Vure-A', address: 'A' }]
+    fake.storage.set('platform', platform)
+    const tab = new RobotTab({ plugin: sim.plugin, central: sim.central })
     await settled(tab.link.connectBlue(sim.robots[0] as never))
     fake.showToast.mockClear()
     return tab
   }
 
-  it('writes first and only then switches and tells the user', async () => {
+  it('writes first and only then switches; "打开" twice writes once, "关闭" every time and silently', async () => {
     const tab = await connectedTab()
     await settled(tab.openDev())
     await settled(tab.openDev())
+    expect(tab.dev.isDev).toBe(true)
     await settled(tab.closeDev())
-    expect(sim.writes).toEqual(['11', '00'])
-    expect(toasts()).toEqual(['已打开研发模式', '已关闭研发模式'])
+    await settled(tab.closeDev())
+    expect(sim.writes).toEqual(['11', '00', '00'])
+    expect(toasts()).toEqual(['已打开研发模式'])
     expect(tab.dev.isDev).toBe(false)
   })
 
-  it('a refused write leaves the switch as it was', async () => {
+  // The iOS write waits for two channel look-ups, so a tap 100 ms later lands while it is on its way.
+  it.each([
+    { platform: 'android' as const, gapMs: 10 },
+    { platform: 'ios' as const, gapMs: 100 },
+  ])('on $platform a tap made while a write is on its way is written after it', async ({ platform, gapMs }) => {
+    const tab = await connectedTab(platform)
+    const opening = tab.openDev()
+    await vi.advanceTimersByTimeAsync(gapMs)
+    expect(sim.writes).toEqual([])
+    const doubled = tab.openDev()
+    const closing = tab.closeDev()
+    await settled(Promise.all([opening, doubled, closing]), 2000)
+    expect(sim.writes).toEqual(['11', '00'])
+    expect(tab.dev.isDev).toBe(false)
+  })
+
+  it('a refused write leaves the switch as it was and the next tap is still written', async () => {
     const tab = await connectedTab()
     sim.fail.write = true
-    await settled(tab.openDev())
+    const refused = tab.openDev()
+    await vi.advanceTimersByTimeAsync(5)
+    const queued = tab.openDev()
+    await settled(refused)
     expect(tab.dev.isDev).toBe(false)
     expect(toasts()).toEqual([SEND_FAILED_TEXT])
+    sim.fail.write = false
+    await settled(Promise.all([queued, tab.openDev()]))
+    expect(sim.writes).toEqual(['11'])
+    expect(tab.dev.isDev).toBe(true)
+  })
+})
+
+describe('link loss on Android', () => {
+  /** The recipe book connects a robot, then the robot tab is entered and finds the link up. */
+  async function bookThenTab() {
+    sim.robots = [{ name: 'Lorim Vure-A', address: 'A' }]
+    fake.storage.set('platform', 'android')
+    const bookLost = vi.fn()
+    const book = new RobotLink('book', { onLinkLost: bookLost }, { plugin: sim.plugin, central: sim.central })
+    await settled(book.connectBlue(sim.robots[0] as never), 1500)
+    const tab = new RobotTab({ plugin: sim.plugin, central: sim.central })
+    await settled(tab.initRobot())
+    return { bookLost, tab }
+  }
+
+  it('the robot tab still hears of a drop after its background scan, and so does the book that connected', async () => {
+    const { bookLost, tab } = await bookThenTab()
+    expect(tab.state.isConnect).toBe(true)
+    // The background scan runs its course and gives up.
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(tab.state.isConnect).toBe(true)
+
+    fake.showToast.mockClear()
+    sim.dropLink()
+    expect(bookLost).toHaveBeenCalledTimes(1)
+    expect(tab.state.isConnect).toBe(false)
+    expect(fake.storage.get('connectDevice')).toBeNull()
+    expect(toasts()).toContain('蓝牙已断开，请重新连接')
+  })
+
+  it.each([
+    { name: 'the tab lets go of the robot', leave: (tab: RobotTab) => tab.forget(), bookHears: true },
+    { name: 'the tab goes away', leave: (tab: RobotTab) => tab.dispose(), bookHears: true },
+    { name: 'the tab disconnects on purpose', leave: (tab: RobotTab) => tab.disconnect(), bookHears: false },
+  ])('$name: the book hears of a later drop only if the link was not closed on purpose', async (row) => {
+    const { bookLost, tab } = await bookThenTab()
+    row.leave(tab)
+    await vi.advanceTimersByTimeAsync(1000)
+    sim.dropLink()
+    expect(bookLost).toHaveBeenCalledTimes(row.bookHears ? 1 : 0)
   })
 })
 

@@ -44,7 +44,8 @@ function setup(options: { known?: boolean; saveFails?: number; photoUploads?: ((
     photos,
     lookup: vi.fn(async () => (options.known === false ? null : { expName: '圆通速递' })),
     save: vi.fn(async (_body: Record<string, unknown>) => {
-      if (failures-- > 0) throw new Error('failed')
+      // the request client rejects with the reply once it has shown its message
+      if (failures-- > 0) throw { response: { statusCode: 200, data: { code: 500, msg: '保存失败' } } }
     }),
     onSaved: vi.fn(),
     toast: vi.fn(),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { deliveryBody, pendingDelivery, todayText } from '@/pages/shipments/deliveryBody'
 import { applyTotals } from '@/pages/shipments/deliveryTotals'
-import { chosenLines, markHandedOver, showsInPicker, toggleLine } from '@/pages/shipments/materialPicker'
+import { chosenLines, markHandedOver, pickerCells, showsInPicker, toggleLine } from '@/pages/shipments/materialPicker'
 import type { ChosenLine } from '@/pages/shipments/records'
 import type { DeliveryPlanLine } from '@/pages/shipmentsPlan/records'
 import type { Warehouse } from '@/pages/warehouse/records'
@@ -41,6 +41,20 @@ const planLine = (over: Partial<DeliveryPlanLine>): DeliveryPlanLine => ({
 })
 
 describe('material picker', () => {
+  it.each<[string, Partial<ChosenLine>, string[]]>([
+    ['no quantity yet: no line total', {}, ['数量：0']],
+    [
+      'a total written out unrounded',
+      { deliveryPrice: 0.1, tsconsignorNumber: 3 },
+      ['数量：3', '合计:￥0.30000000000000004'],
+    ],
+    ['a price that is no number totals 0', { deliveryPrice: 'abc', tsconsignorNumber: 2 }, ['数量：2', '合计:￥0']],
+  ])('card figures: %s', (_case, over, last) => {
+    const cells = pickerCells({ ...planLine({ deliveryPrice: 5 }), ispitch: true, ...over })
+    expect(cells.slice(0, 4)).toEqual(['计划发货：10', '已发货：4', '合格数：0', '待发货：6'])
+    expect(cells.slice(5)).toEqual(last)
+  })
+
   it.each<[string, Partial<DeliveryPlanLine>, number, string, boolean]>([
     ['matching category, empty search', {}, 3, '', true],
     ['another category', {}, 4, '', false],

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  filterPayload,
-  jsonQuery,
-  markCategories,
-  priceText,
-  productListBody,
-  readJsonQuery,
-} from '@/pages/store/catalogue'
+import { encodeQueryValue, readQueryValue } from '@/common/pageQuery'
+import { filterPayload, markCategories, priceText, productListBody } from '@/pages/store/catalogue'
 
 const categories = [
   { id: 11, name: '锅具配件' },
@@ -42,15 +36,15 @@ describe('catalogue', () => {
 
   it('carries texts with "&?=#%" through a page query intact, decoded once', () => {
     const record = { id: 105, name: '麻辣香锅料 R&D?版=#1 100%', tag: ['50%', '%41'] }
-    const query = jsonQuery(record)
+    const query = encodeQueryValue(record)
     expect(query).not.toMatch(/[&?=#]/)
-    expect(readJsonQuery(query)).toEqual(record)
+    expect(readQueryValue(query)).toEqual(record)
     // a platform that already decoded the query hands over the JSON itself
-    expect(readJsonQuery(decodeURIComponent(query))).toEqual(record)
+    expect(readQueryValue(decodeURIComponent(query))).toEqual(record)
   })
 
   it.each([undefined, '', 'not json', '%7Bbroken'])('reads %j as no record', (raw) => {
-    expect(readJsonQuery(raw)).toBeNull()
+    expect(readQueryValue(raw)).toBeUndefined()
   })
 
   it('marks the kept categories and builds the filter payload from the marks', () => {

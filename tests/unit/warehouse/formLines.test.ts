@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
+  applyBox,
   bodyLines,
+  boxMax,
   confirmPicker,
   correctStock,
   linesFromRecord,
@@ -31,7 +33,9 @@ describe('confirming the picker', () => {
     ['putIn', true, kept, 4, 3, 13, undefined],
     ['takeOut', false, null, 1, 0, 10, 's7'],
     ['takeOut', false, kept, 4, 3, 10, 's7'],
-    ['takeOut', true, kept, 4, 3, 13, 's7'],
+    // Only what the record took is added, not what the box shows.
+    ['takeOut', true, kept, 4, 3, 10, 's7'],
+    ['takeOut', true, { ...kept, recordNum: 2 }, 4, 3, 12, 's7'],
     ['allot', false, null, 0, 0, 10, undefined],
     ['allot', false, kept, 4, 0, 10, undefined],
     ['check', false, null, 1, 0, 10, undefined],
@@ -106,5 +110,41 @@ describe('a record to edit', () => {
       [11, undefined, 5, 7],
     ])
     expect(lines[1].url).toBe('../../../static/icons/Placeholderfigure.png')
+  })
+})
+
+describe('a stock-out edit confirmed again', () => {
+  // The record took 2 of a material of which the warehouse now holds 21.
+  const record = {
+    id: 4,
+    sn: 'x',
+    opType: 2,
+    materials: [{ id: 1, mtId: 7, mtName: '料7', num: 21, mtOpNum: 2 }],
+  } as StockRecord
+  it.each([
+    // box moved to (none: as loaded) → stock figure after one and after two confirmations, box
+    [undefined, 23, 2],
+    [5, 23, 5],
+    [1, 23, 1],
+  ])('with the box at %s the figure stays the stock plus what the record took', (box, figure, quantity) => {
+    const [loaded] = linesFromRecord('takeOut', record)
+    const line = box === undefined ? loaded : applyBox('takeOut', loaded, box)
+    const [once] = confirmPicker('takeOut', [entry('7', 21)], [line], true)
+    const [twice] = confirmPicker('takeOut', [entry('7', 21)], [applyBox('takeOut', once, quantity)], true)
+    expect([loaded.stockNum, once.stockNum, twice.stockNum, twice.mtOpNum]).toEqual([23, figure, figure, quantity])
+  })
+})
+
+describe('number box bounds', () => {
+  const line = (stockNum: number): StockFormLine => ({ mtId: '1', mtName: 'a', url: '', num: 0, mtOpNum: 0, stockNum })
+  it.each<[StockKind, number, number]>([
+    ['putIn', 0, 10000],
+    // A stock-out line without stock cannot reach the box's minimum of 1.
+    ['takeOut', 0, 0],
+    ['takeOut', 6, 6],
+    ['allot', 0, 0],
+    ['allot', 3, 3],
+  ])('%s with stock %i tops out at %i', (kind, stock, top) => {
+    expect(boxMax(kind, line(stock))).toBe(top)
   })
 })

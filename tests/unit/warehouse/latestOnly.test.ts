@@ -11,6 +11,9 @@ function deferred<T>() {
   return { promise, resolve, reject }
 }
 
+// How the request client rejects once it has told the user.
+const reported = { response: { statusCode: 500 } }
+
 describe('latest reply only', () => {
   it('drops a late reply or failure of an earlier call', async () => {
     const run = latestOnly()
@@ -24,7 +27,7 @@ describe('latest reply only', () => {
     )
     const b = run(second.promise, (v) => applied.push(v))
     second.resolve('second')
-    first.reject(new Error('late'))
+    first.reject(reported)
     await Promise.all([a, b])
     expect(applied).toEqual(['second'])
   })
@@ -32,10 +35,14 @@ describe('latest reply only', () => {
     const run = latestOnly()
     let failed = false
     await run(
-      Promise.reject(new Error('x')),
+      Promise.reject(reported),
       () => undefined,
       () => (failed = true),
     )
     expect(failed).toBe(true)
+  })
+  it('passes on a fault of the app itself', async () => {
+    const fault = new TypeError('not a list')
+    await expect(latestOnly()(Promise.reject(fault), () => undefined)).rejects.toBe(fault)
   })
 })

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import StockNumberBox from '@/components/stockNumberBox/stockNumberBox.vue'
+import StockNumberBox from '@/pages/warehouse/components/stockNumberBox/stockNumberBox.vue'
 
 const steps = (box: ReturnType<typeof mount>) => box.findAll('.box__step')
 
@@ -18,8 +18,12 @@ describe('stock number box', () => {
     [5, 1, 5, 1, undefined],
     [1, 1, 5, 0, undefined],
     [3, 0, 3, 0, [[2]]],
-    // A stock of 0: nothing to take.
+    // "-" shown as off on a new line's 0 leaves it at 0.
+    [0, 1, 5, 0, undefined],
+    // A stock of 0: nothing to take, also where the box starts at 1.
     [0, 0, 0, 1, undefined],
+    [0, 1, 0, 1, undefined],
+    [0, 1, 0, 0, undefined],
   ])('at %i in %i..%i, step %i emits %j', async (value, min, max, index, emitted) => {
     const box = mount(StockNumberBox, { props: { value, min, max } })
     await steps(box)[index === 1 ? 1 : 0].trigger('click')
