@@ -4,7 +4,7 @@ import type { BenchStack } from './stack'
 export interface Figure {
   case: string
   measure: string
-  unit: 'ms' | 'kB' | 'writes'
+  unit: 'ms' | 'kB' | 'writes' | 'pictures'
   ours: number
   baseline: number
   /** What the ratio may be at most; printed, never asserted (the entry size is checked on its own). */

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { seedKnowledgeBase } from '../../server/src/fixtures/knowledge'
 import type { ShareRequest } from '../../src/services/share'
 import { STORE, currentRoute, eventually, sentTo, signIn, useStack, waitForRoute } from './support'
 
@@ -53,6 +54,55 @@ describe('knowledge base list', () => {
     await page.getByText('除垢与深度清洁').waitFor()
     expect(await page.getByText('锅具涂层保养指南').count()).toBe(0)
     expect((await page.locator('.tabs__tab--chosen').textContent())?.trim()).toBe('设备维护')
+  })
+})
+
+describe('knowledge base covers', () => {
+  it('asks for the covers on the screen and one screen below, the others as their entries come near', async () => {
+    const { page } = stack
+    // Sixty videos in the first tab, each with a cover address of its own.
+    const base = seedKnowledgeBase()
+    const model = base.entries[0]
+    const videos = Array.from({ length: 60 }, (_, n) => ({
+      ...model,
+      id: 9000 + n,
+      title: n === 0 ? model.title : `入门视频 ${n}`,
+      imgUrl: `${model.imgUrl}?cover=${n}`,
+    }))
+    stack.backEnd.state.areas.set('knowledge', { ...base, entries: videos })
+    const covers = new Set<string>()
+    page.on('request', (request) => {
+      const cover = new URL(request.url()).searchParams.get('cover')
+      if (cover !== null) covers.add(cover)
+    })
+    try {
+      await openKnowledgeBase(page)
+      const near = await page.evaluate(() => {
+        const tops = [...document.querySelectorAll('.tile__cover')].map((cover) => cover.getBoundingClientRect().top)
+        return {
+          onScreen: tops.filter((top) => top < innerHeight).length,
+          withNext: tops.filter((top) => top < 2 * innerHeight).length,
+        }
+      })
+      const first = await eventually(
+        async () => covers.size,
+        (asked) => asked >= near.onScreen,
+      )
+      expect(first).toBeGreaterThanOrEqual(near.onScreen)
+      // Time for any further cover to be asked for, which none may be.
+      await page.waitForTimeout(800)
+      expect(covers.size).toBeLessThanOrEqual(near.withNext)
+      expect(near.withNext).toBeLessThan(videos.length)
+
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      const last = await eventually(
+        async () => covers.has(String(videos.length - 1)),
+        (asked) => asked,
+      )
+      expect(last).toBe(true)
+    } finally {
+      stack.backEnd.state.areas.delete('knowledge')
+    }
   })
 })
 
