@@ -39,7 +39,8 @@ describe('knowledge base list', () => {
     const before = knowledgeCalls().length
     await page.getByText('设备维护').click()
     await page.getByText('锅具涂层保养指南').waitFor()
-    expect(await page.getByText('炒菜机器人开机与联网').count()).toBe(0)
+    // The first tab's entries give way within the same redraw; wait for it rather than one frame.
+    await page.getByText('炒菜机器人开机与联网').waitFor({ state: 'detached' })
 
     await page.locator('.search__input input').fill('清洁')
     await page.locator('.search__input input').press('Enter')
