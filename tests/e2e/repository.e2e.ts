@@ -79,7 +79,9 @@ describe('knowledge base covers', () => {
     try {
       await openKnowledgeBase(page)
       const near = await page.evaluate(() => {
-        const tops = Array.from(document.querySelectorAll('.tile__cover'), (cover) => cover.getBoundingClientRect().top)
+        const tops = Array.from(document.querySelectorAll('.tile__cover')).map(
+          (cover) => cover.getBoundingClientRect().top,
+        )
         return {
           onScreen: tops.filter((top) => top < innerHeight).length,
           withNext: tops.filter((top) => top < 2 * innerHeight).length,

@@ -81,6 +81,20 @@ async function submit(page: Page, text = '提交'): Promise<void> {
 }
 
 describe('stock hub', () => {
+  it('opens the details of the card tapped, wherever on the card the tap lands', async () => {
+    const { page } = stack
+    await openHub(page)
+    const second = page.locator('uni-page:not([style*="display: none"]) .card').nth(1)
+    const head = (await second.locator('.card__head').textContent()) ?? ''
+    const record = area().records.find((r) => r.opType === 2 && head.includes(`（${r.sn}）`))!
+    // On the last row's label, not on the card's own padding.
+    const card = (await second.boundingBox())!
+    const label = (await second.locator('.card__label').last().boundingBox())!
+    await second.click({ position: { x: label.x - card.x + 4, y: label.y - card.y + label.height / 2 } })
+    await waitForRoute(page, '/pages/warehouse/takeout/info')
+    expect(new URL(page.url().replace('#', '')).searchParams.get('id')).toBe(String(record.id))
+  })
+
   it('keeps both filters on page 2 and drops a late reply for an earlier warehouse', async () => {
     const { page } = stack
     // More than a page of stock-outs of 密封圈 from 广州备件仓.

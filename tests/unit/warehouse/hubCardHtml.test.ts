@@ -24,10 +24,10 @@ const card = (id: number, changes: Partial<HubCard> = {}): HubCard => ({
 function parsed(html: string) {
   const host = document.createElement('div')
   host.innerHTML = html
-  return Array.from(host.children as HTMLCollectionOf<HTMLElement>, (element) => ({
+  return Array.from(host.children as HTMLCollectionOf<HTMLElement>).map((element) => ({
     index: element.dataset.index,
     head: element.querySelector('.card__head')?.textContent,
-    rows: Array.from(element.querySelectorAll('.card__row'), (row) => row.textContent),
+    rows: Array.from(element.querySelectorAll('.card__row')).map((row) => row.textContent),
     elements: element.querySelectorAll('*').length,
   }))
 }
