@@ -186,13 +186,17 @@ async function recordToasts(page: Page): Promise<void> {
   await page.evaluate(() => {
     const seen: string[] = []
     ;(window as unknown as { seenToasts: string[] }).seenToasts = seen
+    // What shows now; a toast that went and came back with the same text counts again.
+    let showing = ''
     new MutationObserver(() => {
       // A toast without icon and a loading indicator draw their text in different elements.
       const texts = Array.from(
         document.querySelectorAll('uni-toast .uni-simple-toast__text, uni-toast .uni-toast__content'),
       )
       const text = texts.find((el) => el.getClientRects().length > 0)?.textContent?.trim() ?? ''
-      if (text && seen[seen.length - 1] !== text) seen.push(text)
+      if (text === showing) return
+      showing = text
+      if (text) seen.push(text)
     }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
   })
 }
