@@ -188,12 +188,16 @@ describe('sales-order details', () => {
     await toastText(page, '物流编码有误，请重新输入')
     expect(await waybill.isVisible()).toBe(true)
     await waybill.locator('input').fill('YT7001234567890')
+    // the sheet fades out slowly, so a second tap lands on its confirm after the change is through
+    await page.addStyleTag({ content: '.poput { transition-duration: 4s !important; }' })
+    const confirm = await button(waybill, '确定').boundingBox()
+    if (!confirm) throw new Error('the waybill confirm is not on screen')
     await button(waybill, '确定').click()
-    await button(waybill, '确定')
-      .click({ timeout: 500 })
-      .catch(() => undefined)
     await toastText(page, '操作成功')
     await page.locator('.order-info__status-label').getByText('已发货').waitFor()
+    await page.mouse.click(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2)
+    // Only proves that the late tap sends nothing.
+    await page.waitForTimeout(800)
     const changes = bodies('/material/order/setStatus', 'PUT')
     expect(changes).toHaveLength(2)
     expect(changes[1]).toMatchObject({
