@@ -25,6 +25,14 @@ export function localBuildEnv(apiPort: number): Record<string, string> {
   }
 }
 
+/**
+ * The environment without the test runner's own variables: with VITEST set, uni's
+ * build swaps Vue for its CommonJS build, and the entry grows by about 30 kB.
+ */
+export function withoutTestRunner(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('VITEST')))
+}
+
 /** Runs the web build into `outDir`, resolving when it finished cleanly. */
 export function buildWeb(outDir: string, env: Record<string, string>): Promise<void> {
   return new Promise((done, fail) => {
@@ -33,7 +41,7 @@ export function buildWeb(outDir: string, env: Record<string, string>): Promise<v
       // A release build even when a test runner (NODE_ENV=test) starts it. Its
       // source maps go beside the build folder, not into what is served: the
       // entry check reads the entry's composition from them.
-      env: { ...process.env, NODE_ENV: 'production', UNI_APP_SOURCEMAP: 'true', ...env },
+      env: { ...withoutTestRunner(process.env), NODE_ENV: 'production', UNI_APP_SOURCEMAP: 'true', ...env },
       stdio: 'inherit',
     })
     child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`web build failed with exit code ${code}`))))

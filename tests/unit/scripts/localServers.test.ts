@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { serveStatic } from '../../../scripts/localStack'
+import { serveStatic, withoutTestRunner } from '../../../scripts/localStack'
 import { buildServer } from '../../../server/src/app'
 import { listenErrorLine } from '../../../server/src/listenError'
 
@@ -56,5 +56,12 @@ describe('the local servers', () => {
     )
     const line = listenErrorLine(error, 'Web server', webPort)
     expect(line).toBe(`Web server: port ${webPort} is already in use; stop what runs there or choose another port`)
+  })
+})
+
+describe('the web build started from a test run', () => {
+  it("leaves out the test runner's variables, which make uni bundle another Vue", () => {
+    const env = { VITEST: 'true', VITEST_POOL_ID: '1', VITEST_WORKER_ID: '2', PATH: '/usr/bin', NODE_ENV: 'test' }
+    expect(withoutTestRunner(env)).toEqual({ PATH: '/usr/bin', NODE_ENV: 'test' })
   })
 })
