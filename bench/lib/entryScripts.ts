@@ -45,10 +45,9 @@ export const ENTRY_BUDGET_BYTES = 100 * 1024
 
 /**
  * What CI holds the entry to. uni's web runtime is one module, so every
- * built-in component and API that any page uses lands in the entry: with the
- * request, upload, dialog and toast APIs alone a blank page grows by some
- * 18 kB, and the runtime makes up about two thirds of ours. The budget above
- * cannot be met without splitting that module; this ceiling keeps the entry
- * from growing past what it is now.
+ * built-in component and API that any page uses lands in the entry (see
+ * `npm run bench:built-ins`). The budget above cannot be met without
+ * splitting that module; this ceiling sits just above the entry as it is,
+ * so it cannot grow unseen.
  */
-export const ENTRY_CEILING_BYTES = 165 * 1024
+export const ENTRY_CEILING_BYTES = 156 * 1024

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { DEMO_SIGN_INS } from '../../server/src/fixtures/session'
-import { bareRows, scrollToEnd, scrollToTop } from './bareRows'
+import { bareRows, scrollToEnd, scrollToTop, timeToDraw } from './bareRows'
 import { LIST_TARGET, RUNS, type Figure } from './benchCase'
 import { signInThroughPage } from './signIn'
 import { traced } from './trace'
@@ -42,7 +42,7 @@ export interface ListPageRun {
   scrollBox?: string
   /** A script expression true once the list's last row is drawn (`lastCardOnScreen`); the scroll is timed until then. */
   lastRowDrawn?: string
-  /** Rows per page for a list that pages in at its bottom; the open then reaches the bottom for each further page. */
+  /** Rows per page for a list that pages in at its bottom: the open waits for the first page, each further page is timed on its own. */
   pageSize?: number
 }
 
@@ -72,23 +72,24 @@ export function lastCardOnScreen(card: string): string {
   })()`
 }
 
+/** A little over the time uni waits after one arrival at the bottom before it passes on the next. */
+const REACH_BOTTOM_LOCK_MS = 400
+
 /**
- * Flicks to the bottom of the page, as a user does, until all `rows` show:
- * each arrival at the bottom asks for the next page. Up a screen first, since
- * setting the bottom again where it already is makes no scroll for uni to see,
- * and uni passes on a second arrival within 350 ms of the last.
+ * The rows of each further page, timed from the flick that reaches the bottom
+ * until they show. uni passes on a second arrival within 350 ms of the last,
+ * so each flick waits that out first: the lock is uni's, not the list's
+ * drawing, and a user reads a page of rows for far longer.
  */
-async function pageIn(page: Page, list: ListPageRun): Promise<void> {
-  const deadline = Date.now() + 60_000
-  for (;;) {
-    const all = (await page.evaluate(`${list.shownRows} >= ${list.rows}`)) as boolean
-    if (all) return
-    if (Date.now() > deadline) throw new Error(`not all ${list.rows} rows came`)
-    await page.evaluate(
-      'document.scrollingElement.scrollTop -= innerHeight; document.scrollingElement.scrollTop = document.scrollingElement.scrollHeight',
-    )
-    await page.waitForTimeout(20)
+async function pageIn(page: Page, list: ListPageRun, pageSize: number): Promise<number[]> {
+  const times: number[] = []
+  for (let shown = pageSize; shown < list.rows; shown += pageSize) {
+    await page.waitForTimeout(REACH_BOTTOM_LOCK_MS)
+    const next = Math.min(shown + pageSize, list.rows)
+    const flick = 'document.scrollingElement.scrollTop = document.scrollingElement.scrollHeight'
+    times.push(await timeToDraw(page, flick, `${list.shownRows} >= ${next}`))
   }
+  return times
 }
 
 /**
@@ -102,7 +103,10 @@ export async function measureListPage(stack: BenchStack, list: ListPageRun): Pro
     const page = await context.newPage()
     await signInThroughPage(page, stack.appOrigin, DEMO_SIGN_INS[0])
     const open: number[] = []
+    const nextPages: number[] = []
     const scroll: number[] = []
+    // A paged list opens with its first page; the others come as the user reaches the bottom.
+    const firstRows = Math.min(list.pageSize ?? list.rows, list.rows)
     for (let run = 0; run < RUNS; run += 1) {
       // The first run's open and scroll are the ones traced, when tracing is on.
       const trace = <T>(what: string, act: () => Promise<T>) =>
@@ -111,30 +115,43 @@ export async function measureListPage(stack: BenchStack, list: ListPageRun): Pro
       await trace('open', async () => {
         await openAbove(page, list.route)
         await list.afterOpen?.(page)
-        if (list.pageSize) await pageIn(page, list)
-        await page.waitForFunction(`${list.shownRows} >= ${list.rows}`, undefined, { timeout: 60_000 })
+        await page.waitForFunction(`${list.shownRows} >= ${firstRows}`, undefined, { timeout: 60_000 })
       })
       open.push(Date.now() - start)
+      if (list.pageSize) nextPages.push(...(await trace('next pages', () => pageIn(page, list, firstRows))))
       await scrollToTop(page, list.scrollBox)
       scroll.push(await trace('scroll', () => scrollToEnd(page, list.scrollBox, list.lastRowDrawn)))
       await page.goBack()
       await page.waitForFunction(`${list.shownRows} === 0`, undefined, { timeout: 60_000 })
     }
     const bare = await bareRows(stack, list.rows, RUNS)
+    const bareFirst = firstRows === list.rows ? bare : await bareRows(stack, firstRows, RUNS)
     const { name, rows, rowsName, pageSize } = list
-    const requests = pageSize
-      ? `${Math.ceil(rows / pageSize)} pages of ${pageSize}, requests included`
-      : 'request included'
+    const first = firstRows === rows ? `${rows} ${rowsName}` : `its first ${firstRows} ${rowsName}`
+    const paged: Figure[] = pageSize
+      ? [
+          {
+            case: name,
+            measure: `each further page: from reaching the bottom until its ${firstRows} ${rowsName} show (request included) vs drawing ${firstRows} bare rows`,
+            unit: 'ms',
+            ours: median(nextPages),
+            baseline: bareFirst.render,
+            target: LIST_TARGET,
+            runs: nextPages.length,
+          },
+        ]
+      : []
     return [
       {
         case: name,
-        measure: `open the page until ${rows} ${rowsName} show (${requests}) vs drawing ${rows} bare rows`,
+        measure: `open the page until ${first} show (request included) vs drawing ${firstRows} bare rows`,
         unit: 'ms',
         ours: median(open),
-        baseline: bare.render,
+        baseline: bareFirst.render,
         target: LIST_TARGET,
         runs: RUNS,
       },
+      ...paged,
       {
         case: name,
         measure: `one scroll to the end of ${rows} ${rowsName} vs ${rows} bare rows`,

@@ -52,8 +52,9 @@ describe('knowledge base list', () => {
     // The search's request is the first since the tab tap: the tap sent none.
     const afterTap = knowledgeCalls().slice(before)
     expect(new URL(afterTap[0].url()).searchParams.get('title')).toBe('清洁')
+    // The tab showed the matching entry before the search too: the search's list is in once the other goes.
+    await page.getByText('锅具涂层保养指南').waitFor({ state: 'detached' })
     await page.getByText('除垢与深度清洁').waitFor()
-    expect(await page.getByText('锅具涂层保养指南').count()).toBe(0)
     expect((await page.locator('.tabs__tab--chosen').textContent())?.trim()).toBe('设备维护')
   })
 })
