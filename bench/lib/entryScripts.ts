@@ -50,4 +50,4 @@ export const ENTRY_BUDGET_BYTES = 100 * 1024
  * splitting that module; this ceiling sits just above the entry as it is,
  * so it cannot grow unseen.
  */
-export const ENTRY_CEILING_BYTES = 156 * 1024
+export const ENTRY_CEILING_BYTES = 147 * 1024

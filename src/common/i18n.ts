@@ -5,7 +5,12 @@ import { Locale } from 'wot-design-uni/locale'
 import * as appKitLocales from './kitLocales'
 // #endif
 import { packLoaders } from '@/messages'
+// #ifdef H5
+import firstScreen from '@/messages/firstScreen/cn'
+// #endif
+// #ifndef H5
 import cn from '@/messages/cn'
+// #endif
 import type { MessagePack } from '@/messages/types'
 import { compilePlainMessage } from './messageFormat'
 import { StorageKey } from './storageKeys'
@@ -19,16 +24,33 @@ const APP_LOCALES: readonly AppLocale[] = ['zh-CN', 'hk-CN', 'en']
 const PACK_FILES: Record<AppLocale, string> = { 'zh-CN': 'cn', 'hk-CN': 'hk', en: 'en' }
 
 /**
+ * The zh-CN texts the app starts with. The web entry carries only the first
+ * screen's; the rest of the pack follows (`completeStartPack`). The App's
+ * single script holds every pack anyway, so there the whole pack is in from
+ * the start.
+ */
+let startPack: MessagePack | undefined
+// The whole zh-CN pack in the lookup; made once, by the first to ask.
+let startPackComplete: Promise<void> | undefined
+// #ifdef H5
+startPack = firstScreen
+// #endif
+// #ifndef H5
+startPack = cn
+startPackComplete = Promise.resolve()
+// #endif
+
+/**
  * The app's message lookup. "zh-CN" is the start locale and there is no
  * fallback locale: a key that the current pack lacks finds no text there.
- * Only the zh-CN pack comes with the app's entry; the others load when their
+ * Only zh-CN texts come with the app's entry; the other packs load when their
  * locale is chosen.
  */
 export const i18n = createI18n({
   legacy: false,
   globalInjection: true,
   locale: 'zh-CN' as AppLocale,
-  messages: { 'zh-CN': cn } as Record<string, MessagePack>,
+  messages: { 'zh-CN': startPack } as Record<string, MessagePack>,
   fallbackLocale: false,
   messageCompiler: compilePlainMessage,
   missingWarn: false,
@@ -65,6 +87,23 @@ async function kitLanguage(locale: AppLocale): Promise<KitLanguage> {
   if (locale === 'zh-CN') return ['zh-CN']
   const { enUS, zhTW } = await kitLocales()
   return locale === 'en' ? ['en-US', enUS] : ['zh-TW', zhTW]
+}
+
+/**
+ * Puts the whole zh-CN pack in the lookup, in place of the first screen's
+ * texts it starts with (the pack holds those too); one load, however often
+ * asked. Every page but the first waits for it. A load that fails is tried
+ * again by the next caller.
+ */
+export function completeStartPack(): Promise<void> {
+  startPackComplete ??= packLoaders[PACK_FILES['zh-CN']]().then(
+    (pack) => i18n.global.setLocaleMessage('zh-CN', pack),
+    (error: unknown) => {
+      startPackComplete = undefined
+      throw error
+    },
+  )
+  return startPackComplete
 }
 
 /** Installs the locale's pack unless it is there already. */

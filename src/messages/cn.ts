@@ -1,3 +1,4 @@
+import firstScreen from './firstScreen/cn'
 import type { MessagePack } from './types'
 
 /** Cuisines in display order: code 10 stands before 9. */
@@ -19,13 +20,15 @@ const menuSeries = {
 
 /**
  * Simplified Chinese texts ("zh-CN"), the default locale. The namespace
- * `filter` holds the code tables that the recipe screens read as data.
+ * `filter` holds the code tables that the recipe screens read as data. The
+ * first screen's texts live in `./firstScreen/cn.ts`, which the web entry
+ * carries on its own; this pack takes them from there.
  */
 export default {
   global: {
     hint: '提示',
     confirm: '确定',
-    cancel: '取消',
+    cancel: firstScreen.global.cancel,
     inputPhler: '请输入',
     selectPhler: '请选择',
     submit: '提交',
@@ -36,18 +39,18 @@ export default {
     retry: '重试',
   },
   login: {
-    title: '有灵魂、有锅气的炒菜机器人',
-    userPlaceholder: '请输入手机号',
-    captcha: '请输入验证码',
-    pwdPlaceholder: '请输入密码',
-    loginType1: '验证码登录',
-    loginType2: '密码登录',
-    getCaptcha: '获取验证码',
-    login: '登录',
+    title: firstScreen.login.title,
+    userPlaceholder: firstScreen.login.userPlaceholder,
+    captcha: firstScreen.login.captcha,
+    pwdPlaceholder: firstScreen.login.pwdPlaceholder,
+    loginType1: firstScreen.login.loginType1,
+    loginType2: firstScreen.login.loginType2,
+    getCaptcha: firstScreen.login.getCaptcha,
+    login: firstScreen.login.login,
     agreementTitle: '用户协议与隐私政策',
-    agreement: '《Tavrin用户协议》',
-    inputCorret: '请输入正确的手机号',
-    getcapcha: '请注意查收验证码',
+    agreement: firstScreen.login.agreement,
+    inputCorret: firstScreen.login.inputCorret,
+    getcapcha: firstScreen.login.getcapcha,
   },
   index: {
     tabHome: '服务',

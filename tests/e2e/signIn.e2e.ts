@@ -34,6 +34,23 @@ async function answerWith(page: Page, path: string, answer: 'http500' | 'drop' |
   })
 }
 
+/** Holds back the whole zh-CN pack until `release()`; `asked` settles once the app asks for it. */
+async function holdWholePack(page: Page): Promise<{ asked: Promise<void>; release: () => void }> {
+  let release = () => {}
+  const released = new Promise<void>((done) => (release = done))
+  let markAsked = () => {}
+  const asked = new Promise<void>((done) => (markAsked = done))
+  await page.route('**/assets/messages-cn.*.js', async (route) => {
+    markAsked()
+    await released
+    await route.continue()
+  })
+  return { asked, release }
+}
+
+/** The page of `route`, once the page stack holds it. */
+const stackedPage = (page: Page, route: string) => page.locator(`uni-page[data-page="${route}"]`)
+
 async function toCodeMode(page: Page): Promise<void> {
   await openApp(page)
   await signInPage(page).toCodeMode.click()
@@ -215,6 +232,36 @@ describe('sign-in', () => {
     } finally {
       clockAhead = 0
     }
+  })
+})
+
+describe('pages after the sign-in page wait for the whole zh-CN pack', () => {
+  it('a page opened by its address shows only once the pack is in', async () => {
+    const { page } = stack
+    const pack = await holdWholePack(page)
+    await openApp(page, '#/pages/privacy/privacy')
+    await pack.asked
+    expect(await stackedPage(page, 'pages/privacy/privacy').count()).toBe(0)
+    pack.release()
+    await stackedPage(page, 'pages/privacy/privacy').waitFor({ state: 'attached' })
+  })
+
+  it('a sign-in goes on to the tab host once the pack is in', async () => {
+    const { page } = stack
+    const pack = await holdWholePack(page)
+    await openApp(page)
+    await fillSignIn(page, OPS)
+    await signInPage(page).submit.click()
+    await pack.asked
+    await eventually(
+      () => stored(page, 'token'),
+      (token) => token !== undefined,
+    )
+    expect(await stackedPage(page, 'pages/index/index').count()).toBe(0)
+    expect(currentRoute(page)).toBe('/pages/login/login')
+    pack.release()
+    await waitForRoute(page, '/pages/index/index')
+    await page.getByText('我的', { exact: true }).first().waitFor()
   })
 })
 

@@ -1,7 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { Locale, useCurrentLang } from 'wot-design-uni/locale'
 import type { CodeTable } from '@/common/codeTables'
-import { i18n, messageEntry, platformLocaleFor, setCurrentLocale, storedLocale, type AppLocale } from '@/common/i18n'
+import {
+  completeStartPack,
+  i18n,
+  messageEntry,
+  platformLocaleFor,
+  setCurrentLocale,
+  storedLocale,
+  type AppLocale,
+} from '@/common/i18n'
 import cn from '@/messages/cn'
 import en from '@/messages/en'
 import hk from '@/messages/hk'
@@ -38,6 +46,9 @@ function isPlainData(value: unknown): boolean {
   if (value && typeof value === 'object') return Object.values(value).every(isPlainData)
   return false
 }
+
+// As on every page but the first, the whole zh-CN pack is in (the start has only the first screen's texts).
+beforeAll(() => completeStartPack())
 
 afterEach(async () => {
   await setCurrentLocale('zh-CN')

@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { CodeTable } from '@/common/codeTables'
 import { packLoaders } from '@/messages'
 import cn from '@/messages/cn'
 import en from '@/messages/en'
+import firstScreen from '@/messages/firstScreen/cn'
 import hk from '@/messages/hk'
 import { MISSING_IN_HK } from './packFacts'
 
@@ -730,6 +733,22 @@ describe('key sets', () => {
         expect(text, path).not.toMatch(/[{}@|]/)
       }
     }
+  })
+})
+
+describe('the first-screen part of zh-CN', () => {
+  const firstScreenTexts = entries(firstScreen)
+
+  // The pack's keys stay as listed above (key sets); this part adds none of its own.
+  it('holds only keys of the whole pack, with the same texts', () => {
+    expect(firstScreenTexts.length).toBeGreaterThan(0)
+    for (const [path, text] of firstScreenTexts) expect(at(cn, path), path).toBe(text)
+  })
+
+  it('is where the whole pack takes those texts from, not a copy', () => {
+    const source = readFileSync(join(__dirname, '../../../src/messages/cn.ts'), 'utf8')
+    const copied = firstScreenTexts.filter(([path, text]) => source.includes(`${path.split('.')[1]}: '${text}'`))
+    expect(copied).toEqual([])
   })
 })
 

@@ -3,6 +3,7 @@ import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import cn from '@/messages/cn'
 import en from '@/messages/en'
+import firstScreen from '@/messages/firstScreen/cn'
 
 const SRC = join(__dirname, '../../../src')
 
@@ -14,9 +15,10 @@ function sourceFiles(dir: string): string[] {
   })
 }
 
-/** Every match of `pattern`'s first group in the app's sources, with the file it is in. */
-function literals(pattern: RegExp): { value: string; file: string }[] {
-  return sourceFiles(SRC).flatMap((file) =>
+/** Every match of `pattern`'s first group in the app's sources (or those under `roots`), with the file it is in. */
+function literals(pattern: RegExp, roots = [SRC]): { value: string; file: string }[] {
+  const files = roots.flatMap((root) => (root.endsWith('.vue') ? [root] : sourceFiles(root)))
+  return files.flatMap((file) =>
     [...readFileSync(file, 'utf8').matchAll(pattern)].map((match) => ({
       value: match[1],
       file: relative(SRC, file),
@@ -33,12 +35,16 @@ function hasEntry(pack: object, key: string): boolean {
   return node !== undefined
 }
 
-describe('message keys written in the sources', () => {
-  // t('ns.key') and $t('ns.key') calls, and the `…Key: 'ns.key'` fields of tables that screens pass to t().
-  const keys = [
-    ...literals(/\$?\bt\(\s*['"]([A-Za-z]\w*\.[\w.]+)['"]/g),
-    ...literals(/\w+Key:\s*['"]([A-Za-z]\w*\.[\w.]+)['"]/g),
+/** t('ns.key') and $t('ns.key') calls, and the `…Key: 'ns.key'` fields of tables that screens pass to t(). */
+function messageKeys(roots?: string[]): { value: string; file: string }[] {
+  return [
+    ...literals(/\$?\bt\(\s*['"]([A-Za-z]\w*\.[\w.]+)['"]/g, roots),
+    ...literals(/\w+Key:\s*['"]([A-Za-z]\w*\.[\w.]+)['"]/g, roots),
   ]
+}
+
+describe('message keys written in the sources', () => {
+  const keys = messageKeys()
 
   it('finds the keys it checks', () => {
     expect(keys.length).toBeGreaterThan(20)
@@ -49,6 +55,22 @@ describe('message keys written in the sources', () => {
     ['en', en],
   ])('every one is in the %s pack', (_locale, pack) => {
     expect(keys.filter(({ value }) => !hasEntry(pack, value))).toEqual([])
+  })
+})
+
+describe('message keys of the first screen', () => {
+  // What shows before the rest of the zh-CN pack is in: the sign-in family,
+  // the app shell, and the toasts and indicators of src/common.
+  const keys = messageKeys(['App.vue', 'pages/login', 'common'].map((path) => join(SRC, path)))
+
+  it('finds the sign-in page’s and its dialog’s keys', () => {
+    const found = keys.map(({ value }) => value)
+    expect(found).toContain('login.login')
+    expect(found).toContain('global.cancel')
+  })
+
+  it('every one is in the first-screen part of zh-CN', () => {
+    expect(keys.filter(({ value }) => !hasEntry(firstScreen, value))).toEqual([])
   })
 })
 

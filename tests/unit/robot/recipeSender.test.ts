@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { completeStartPack } from '@/common/i18n'
 import type { FakeUni } from '../../setup/fakeUni'
 import { RecipeSender } from '@/services/robotLink/recipeSender'
 import { RobotLink, storeRobot } from '@/services/robotLink/robotLink'
 import { createRobotSim, type RobotSim } from '@/services/robotLink/webRobotSim'
+
+// Past the sign-in page the whole zh-CN pack is in.
+beforeAll(() => completeStartPack())
 
 let fake: FakeUni
 let sim: RobotSim

@@ -1,9 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { completeStartPack } from '@/common/i18n'
 import type { FakeUni } from '../../setup/fakeUni'
 import { RobotLink, SEND_FAILED_TEXT, storeRobot } from '@/services/robotLink/robotLink'
 import type { BleStateChange } from '@/services/robotLink/types'
 import { createRobotSim, type RobotSim } from '@/services/robotLink/webRobotSim'
 import { RobotTab } from '@/pages/robot/robotTab'
+
+// Past the sign-in page the whole zh-CN pack is in.
+beforeAll(() => completeStartPack())
 
 let fake: FakeUni
 let sim: RobotSim

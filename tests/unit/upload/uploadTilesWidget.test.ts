@@ -1,13 +1,16 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
-import { i18n } from '@/common/i18n'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { completeStartPack, i18n } from '@/common/i18n'
 import { tilePreview } from '@/components/uploadTiles/tilePreview'
 import type { UploadTile } from '@/components/uploadTiles/types'
 import UploadTilesWidget from '@/components/uploadTiles/uploadTiles.vue'
 import { createUploadTiles } from '@/components/uploadTiles/uploadTilesModel'
 import en from '@/messages/en'
 import type { UploadResult } from '@/services/upload'
+
+// Past the sign-in page the whole zh-CN pack is in.
+beforeAll(() => completeStartPack())
 
 const global = { plugins: [i18n], stubs: { 'wd-loading': true, 'wd-icon': true, 'cover-view': true } }
 
