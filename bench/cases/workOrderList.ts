@@ -17,7 +17,11 @@ function manyOrdersToHandle(count: number) {
   return { ...seed, orders: [...others, ...copies] }
 }
 
-const shownCards = `[...document.querySelectorAll('.order-card')].filter((card) => card.offsetParent !== null).length`
+// The cards of the tab that shows, asked of the tab: asking each card where it sits would have the browser
+// lay out every run it skips, which no user ever waits for.
+const shownCards = `[...document.querySelectorAll('.status-tab')]
+  .filter((tab) => tab.offsetParent !== null)
+  .reduce((sum, tab) => sum + tab.querySelectorAll('.order-card').length, 0)`
 
 export const workOrderListCase: BenchCase = {
   name: 'work orders, 待处理 tab',
